@@ -1,0 +1,23 @@
+const preset = require("jest-expo/jest-preset");
+
+/** @type {import('jest').Config} */
+// The preset is spread rather than named: Jest would put a named preset's setup files before ours.
+module.exports = {
+  ...preset,
+  // Keep Node's own fetch before the React Native preset replaces it: tests talk real HTTP to the stand-in service.
+  setupFiles: ["<rootDir>/jest/keepNodeFetch.js", ...preset.setupFiles, "<rootDir>/jest/setup.ts"],
+  setupFilesAfterEnv: ["<rootDir>/jest/setupAfterEnv.ts"],
+  globalSetup: "<rootDir>/jest/globalSetup.ts",
+  globalTeardown: "<rootDir>/jest/globalTeardown.ts",
+  transformIgnorePatterns: [
+    "/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-firebase|@react-native-cookies|@react-native-async-storage|@react-native-camera-roll|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|@sentry|@notifee|react-native-.*|rn-pendo-sdk))",
+    "/node_modules/react-native-reanimated/plugin/",
+  ],
+  moduleNameMapper: {
+    ...preset.moduleNameMapper,
+    // Every platform wrapper is swapped for its in-memory fake.
+    "^(?:\\.{1,2}/)+(?:.*/)?platform/([A-Za-z0-9_]+)$": "<rootDir>/src/platform/fakes/$1",
+  },
+  testPathIgnorePatterns: ["/node_modules/", "/dist/"],
+  clearMocks: true,
+};

@@ -1,0 +1,2 @@
+// Runs before the React Native preset swaps fetch for a stub.
+globalThis.__nodeFetch = globalThis.fetch;

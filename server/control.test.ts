@@ -1,0 +1,105 @@
+/** @jest-environment node */
+
+import type { LoggedRequest } from "./control";
+import { SESSION_COOKIE } from "./cookies";
+import { startServer, type RunningServer } from "./index";
+import { postJson, queryGraphql, send, signIn } from "./testHelpers";
+
+let server: RunningServer;
+
+beforeAll(async () => {
+  server = await startServer({ control: true });
+});
+
+afterAll(async () => {
+  await server.stop();
+});
+
+beforeEach(async () => {
+  await postJson(`${server.url}/__control/reset`, {});
+});
+
+const VIEWER_ID = "{ viewer { id } }";
+
+const control = (what: string, body: unknown) => postJson(`${server.url}/__control/${what}`, body);
+
+async function loggedRequests(): Promise<LoggedRequest[]> {
+  const res = await send("GET", `${server.url}/__control/requests`);
+  return (res.json() as { requests: LoggedRequest[] }).requests;
+}
+
+describe("POST /__control/next-graphql", () => {
+  test("answers the next N GraphQL requests with the status and body, then normally", async () => {
+    expect((await control("next-graphql", { status: 500, body: { errors: [] }, times: 2 })).status).toBe(204);
+
+    const statuses = [];
+    for (let i = 0; i < 3; i += 1) statuses.push((await queryGraphql(server.url, VIEWER_ID)).status);
+    expect(statuses).toEqual([500, 500, 200]);
+  });
+
+  test("a raw body is sent as it is", async () => {
+    await control("next-graphql", { rawBody: "<html>oops" });
+
+    const res = await postJson(`${server.url}/graphql`, { query: VIEWER_ID });
+    expect(res.status).toBe(200);
+    expect(res.text).toBe("<html>oops");
+  });
+
+  test("a delay holds the real answer back", async () => {
+    await control("next-graphql", { delayMs: 300 });
+
+    const started = Date.now();
+    const { body } = await queryGraphql(server.url, VIEWER_ID);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(250);
+    expect(body.errors?.[0]?.extensions).toEqual({ code: "UNAUTHENTICATED" });
+  });
+
+  test.each([
+    [{ status: 42 }],
+    [{ delayMs: -1 }],
+    [{ times: 0 }],
+    [{ rawBody: 5 }],
+    [{ body: {}, rawBody: "x" }],
+  ])("refuses %j", async (override) => {
+    expect((await control("next-graphql", override)).status).toBe(400);
+    expect((await queryGraphql(server.url, VIEWER_ID)).status).toBe(200);
+  });
+});
+
+test("the request log keeps what the app sent, the last 50 only", async () => {
+  await postJson(`${server.url}/graphql`, { query: VIEWER_ID }, { cookie: `${SESSION_COOKIE}=abc%3D--1` });
+  for (let i = 0; i < 55; i += 1) {
+    await send("DELETE", `${server.url}/mobile/logout`, { headers: { "user-agent": `ua-${i}` } });
+  }
+
+  const requests = await loggedRequests();
+  expect(requests).toHaveLength(50);
+  expect(requests[0]?.headers["user-agent"]).toBe("ua-5");
+  expect(requests[49]).toMatchObject({ method: "DELETE", path: "/mobile/logout", body: "" });
+
+  await control("reset", {});
+  await postJson(`${server.url}/graphql`, { query: VIEWER_ID }, { cookie: `${SESSION_COOKIE}=abc%3D--1` });
+  expect(await loggedRequests()).toEqual([
+    expect.objectContaining({
+      method: "POST",
+      path: "/graphql",
+      headers: expect.objectContaining({ cookie: `${SESSION_COOKIE}=abc%3D--1` }),
+      body: JSON.stringify({ query: VIEWER_ID }),
+    }),
+  ]);
+});
+
+test("reset ends sessions, clears overrides and restores the seed in place", async () => {
+  const session = await signIn(server.url, "parent@example.com");
+  const seed = server.seed;
+  seed.accounts.length = 0;
+  await control("next-graphql", { status: 503, times: 5 });
+
+  await control("reset", {});
+
+  expect(server.seed).toBe(seed);
+  expect(seed.accounts.length).toBeGreaterThan(0);
+  const { status, body } = await queryGraphql(server.url, VIEWER_ID, { session });
+  expect(status).toBe(200);
+  expect(body.data).toEqual({ viewer: null });
+});

@@ -1,0 +1,92 @@
+// Test-only control state: a scripted answer for the next GraphQL requests and
+// a short log of the requests received. Only reachable with `control: true`.
+
+import type { IncomingHttpHeaders } from "node:http";
+
+const LOG_LIMIT = 50;
+const LOGGED_BODY_LIMIT = 16 * 1024;
+const MAX_DELAY_MS = 30_000;
+const MAX_TIMES = 1000;
+
+export interface GraphqlOverride {
+  /** HTTP status of the answer (default 200). */
+  status: number;
+  /** A JSON value sent instead of the real result. */
+  body?: unknown;
+  /** Text sent as-is instead of the real result (e.g. a malformed body). */
+  rawBody?: string;
+  delayMs: number;
+  remaining: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  headers: IncomingHttpHeaders;
+  body: string;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function isIntegerIn(value: unknown, min: number, max: number): value is number {
+  return typeof value === "number" && Number.isInteger(value) && value >= min && value <= max;
+}
+
+/** Reads {status?, body?, rawBody?, delayMs?, times?}; gives an error text when invalid. */
+export function parseOverride(rawBody: string): GraphqlOverride | string {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(rawBody);
+  } catch {
+    return "body is not valid JSON";
+  }
+  if (!isRecord(parsed)) return "body must be a JSON object";
+  const { status = 200, rawBody: raw, delayMs = 0, times = 1 } = parsed;
+  if (!isIntegerIn(status, 100, 599)) return "status must be an HTTP status";
+  if (!isIntegerIn(delayMs, 0, MAX_DELAY_MS)) return `delayMs must be 0-${MAX_DELAY_MS}`;
+  if (!isIntegerIn(times, 1, MAX_TIMES)) return `times must be 1-${MAX_TIMES}`;
+  if (raw !== undefined && typeof raw !== "string") return "rawBody must be a text";
+  const hasBody = Object.prototype.hasOwnProperty.call(parsed, "body");
+  if (hasBody && raw !== undefined) return "give body or rawBody, not both";
+  return {
+    status,
+    ...(hasBody ? { body: parsed.body } : {}),
+    ...(raw !== undefined ? { rawBody: raw } : {}),
+    delayMs,
+    remaining: times,
+  };
+}
+
+export class ControlState {
+  private override: GraphqlOverride | undefined;
+  private readonly log: LoggedRequest[] = [];
+
+  setOverride(override: GraphqlOverride): void {
+    this.override = override;
+  }
+
+  /** The override for one GraphQL request, counting it down. */
+  takeOverride(): GraphqlOverride | undefined {
+    const current = this.override;
+    if (!current) return undefined;
+    current.remaining -= 1;
+    if (current.remaining <= 0) this.override = undefined;
+    return current;
+  }
+
+  record(request: LoggedRequest): void {
+    this.log.push({ ...request, body: request.body.slice(0, LOGGED_BODY_LIMIT) });
+    if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT);
+  }
+
+  requests(): LoggedRequest[] {
+    return [...this.log];
+  }
+
+  reset(): void {
+    this.override = undefined;
+    this.log.length = 0;
+  }
+}

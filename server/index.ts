@@ -1,0 +1,217 @@
+// Stand-in for the app's server, spoken to over real HTTP: GraphQL at
+// POST /graphql (session from the `_pelloway_session` cookie, compared as raw
+// text), sign-in at POST /mobile/login and DELETE /mobile/logout, and, only
+// with `control: true`, the test endpoints under /__control/ (scripted GraphQL
+// answers, reset, and a log of the last requests).
+
+import { createServer, type IncomingMessage, type OutgoingHttpHeaders, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+
+import { parseCookieHeader, SESSION_COOKIE } from "./cookies";
+import { ControlState, parseOverride } from "./control";
+import { executeGraphqlRequest, loadSchema } from "./graphql";
+import { handleLogin, handleLogout, type RestContext } from "./rest";
+import { createSeed, findAccountById, type Seed } from "./seed";
+import { SessionStore } from "./sessions";
+
+export interface StartServerOptions {
+  port?: number;
+  host?: string;
+  /** Enables the test-only /__control/ endpoints. */
+  control?: boolean;
+}
+
+export interface RunningServer {
+  /** e.g. "http://127.0.0.1:4000", without a trailing slash. */
+  url: string;
+  stop: () => Promise<void>;
+  seed: Seed;
+}
+
+const BODY_LIMIT = 1024 * 1024;
+const CONTROL_PREFIX = "/__control/";
+
+class BodyTooLarge extends Error {}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let tooLarge = false;
+    req.on("data", (chunk: Buffer) => {
+      size += chunk.length;
+      // Keep draining so the answer can still be written, but stop storing.
+      if (size > BODY_LIMIT) tooLarge = true;
+      else chunks.push(chunk);
+    });
+    req.on("end", () => {
+      if (tooLarge) reject(new BodyTooLarge());
+      else resolve(Buffer.concat(chunks).toString("utf8"));
+    });
+    req.on("error", reject);
+  });
+}
+
+function send(res: ServerResponse, status: number, body: unknown, headers: OutgoingHttpHeaders = {}): void {
+  if (body === undefined) {
+    res.writeHead(status, headers);
+    res.end();
+    return;
+  }
+  res.writeHead(status, { "Content-Type": "application/json; charset=utf-8", ...headers });
+  res.end(JSON.stringify(body));
+}
+
+// Method tables per path; a known path with another method answers 405.
+type Route = (req: IncomingMessage, res: ServerResponse, body: string) => Promise<void> | void;
+
+function own<T>(table: Record<string, T>, key: string): T | undefined {
+  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+}
+
+export async function startServer({
+  port = 0,
+  host = "127.0.0.1",
+  control = false,
+}: StartServerOptions = {}): Promise<RunningServer> {
+  const schema = loadSchema();
+  const seed = createSeed();
+  const sessions = new SessionStore();
+  const controlState = new ControlState();
+  const rest: RestContext = { seed, sessions };
+  const timers = new Set<NodeJS.Timeout>();
+
+  const wait = (ms: number): Promise<void> =>
+    new Promise((resolve) => {
+      // Not resolved when the server stops: the connection is gone by then.
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        resolve();
+      }, ms);
+      timers.add(timer);
+    });
+
+  const graphqlRoute: Route = async (req, res, body) => {
+    const override = control ? controlState.takeOverride() : undefined;
+    if (override && override.delayMs > 0) await wait(override.delayMs);
+    if (override?.rawBody !== undefined) {
+      res.writeHead(override.status, { "Content-Type": "application/json; charset=utf-8" });
+      res.end(override.rawBody);
+      return;
+    }
+    if (override && "body" in override) {
+      send(res, override.status, override.body);
+      return;
+    }
+    const sessionValue = parseCookieHeader(req.headers.cookie).get(SESSION_COOKIE);
+    const userId = sessions.userIdForSession(sessionValue);
+    const viewer = userId === undefined ? undefined : findAccountById(seed, userId);
+    const reply = await executeGraphqlRequest(schema, body, { seed, viewer });
+    send(res, override?.status ?? reply.status, reply.body);
+  };
+
+  const routes: Record<string, Record<string, Route>> = {
+    "/graphql": { POST: graphqlRoute },
+    "/mobile/login": {
+      POST: (_req, res, body) => {
+        const reply = handleLogin(body, rest);
+        send(res, reply.status, reply.body, reply.headers);
+      },
+    },
+    "/mobile/logout": {
+      DELETE: (req, res) => {
+        const reply = handleLogout(parseCookieHeader(req.headers.cookie), rest);
+        send(res, reply.status, reply.body, reply.headers);
+      },
+    },
+  };
+
+  if (control) {
+    routes[`${CONTROL_PREFIX}next-graphql`] = {
+      POST: (_req, res, body) => {
+        const override = parseOverride(body);
+        if (typeof override === "string") {
+          send(res, 400, { error: override });
+          return;
+        }
+        controlState.setOverride(override);
+        send(res, 204, undefined);
+      },
+    };
+    routes[`${CONTROL_PREFIX}reset`] = {
+      POST: (_req, res) => {
+        // Reset in place so references to `seed` stay valid.
+        Object.assign(seed, createSeed());
+        sessions.clear();
+        controlState.reset();
+        send(res, 204, undefined);
+      },
+    };
+    routes[`${CONTROL_PREFIX}requests`] = {
+      GET: (_req, res) => send(res, 200, { requests: controlState.requests() }),
+    };
+  }
+
+  const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const method = req.method ?? "GET";
+    const target = req.url ?? "/";
+    const { pathname } = new URL(target, "http://stand-in.invalid");
+    let body: string;
+    try {
+      body = await readBody(req);
+    } catch (error) {
+      if (error instanceof BodyTooLarge) send(res, 413, { error: "Request body too large" });
+      else res.destroy();
+      return;
+    }
+    if (control && !pathname.startsWith(CONTROL_PREFIX)) {
+      controlState.record({ method, path: target, headers: { ...req.headers }, body });
+    }
+    const methods = own(routes, pathname);
+    if (!methods) {
+      send(res, 404, { error: "Not found" });
+      return;
+    }
+    const route = own(methods, method);
+    if (!route) {
+      send(res, 405, { error: "Method not allowed" }, { Allow: Object.keys(methods).join(", ") });
+      return;
+    }
+    await route(req, res, body);
+  };
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      console.error("stand-in server: request failed", error);
+      if (!res.headersSent) send(res, 500, { error: "Internal server error" });
+      else res.end();
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(port, host, () => {
+      server.off("error", reject);
+      resolve();
+    });
+  });
+
+  const address = server.address() as AddressInfo;
+  const hostText = address.family === "IPv6" ? `[${address.address}]` : address.address;
+  let stopping: Promise<void> | undefined;
+
+  return {
+    url: `http://${hostText}:${address.port}`,
+    seed,
+    stop: () => {
+      stopping ??= new Promise<void>((resolve, reject) => {
+        for (const timer of timers) clearTimeout(timer);
+        timers.clear();
+        server.close((error) => (error ? reject(error) : resolve()));
+        // Keep-alive connections would otherwise hold close() open.
+        server.closeAllConnections();
+      });
+      return stopping;
+    },
+  };
+}

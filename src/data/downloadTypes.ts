@@ -1,0 +1,6 @@
+export type DownloadData = {
+  type: "download" | "share";
+  jobId: number | string;
+  // Fraction from 0 to 1.
+  progress: number;
+};

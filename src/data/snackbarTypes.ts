@@ -1,0 +1,4 @@
+export type SnackbarRequest = {
+  text: string;
+  action?: { label: string; onPress: () => void };
+};
