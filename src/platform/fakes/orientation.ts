@@ -1,0 +1,8 @@
+// The same values as the system's orientation enumeration.
+export const Orientation = {
+  UNKNOWN: 0,
+  PORTRAIT_UP: 1,
+  PORTRAIT_DOWN: 2,
+  LANDSCAPE_LEFT: 3,
+  LANDSCAPE_RIGHT: 4,
+} as const;

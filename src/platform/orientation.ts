@@ -1,0 +1,4 @@
+import { Orientation } from "expo-screen-orientation";
+
+// The device orientations the system reports.
+export { Orientation };
