@@ -15,9 +15,13 @@ import {
 } from "graphql";
 
 import {
+  APP_REVIEWS_KEPT,
+  DEVICE_REGISTRATIONS_KEPT,
   centersOf,
+  type SeedDeviceRegistration,
   type Seed,
   type SeedAccount,
+  type SeedAppReview,
   type SeedCenter,
   type SeedClassroom,
   type StaffState,
@@ -49,6 +53,129 @@ function viewerClassroom(
   return undefined;
 }
 
+interface AppReviewInput {
+  enjoying: boolean;
+  os: string;
+  osVersion: string;
+  appVersion: string;
+}
+
+interface AppReviewPayload {
+  status: "SUCCESS" | "ERROR";
+  errors: { message: string }[];
+  mobileAppReview: SeedAppReview | null;
+}
+
+const VERSION_TEXT_LIMIT = 64;
+
+function appReviewInputErrors(input: AppReviewInput): string[] {
+  const errors: string[] = [];
+  if (input.os !== "ios" && input.os !== "android") errors.push("os must be ios or android");
+  for (const [name, value] of [
+    ["osVersion", input.osVersion],
+    ["appVersion", input.appVersion],
+  ] as const) {
+    if (value.trim() === "" || value.length > VERSION_TEXT_LIMIT) {
+      errors.push(`${name} must be a non-empty text of at most ${VERSION_TEXT_LIMIT} characters`);
+    }
+  }
+  return errors;
+}
+
+function createMobileAppReview(
+  _root: unknown,
+  args: { input: AppReviewInput },
+  ctx: GraphqlContext,
+): AppReviewPayload {
+  const viewer = ctx.viewer;
+  if (!viewer) {
+    throw new GraphQLError("Not authenticated", { extensions: { code: "UNAUTHENTICATED" } });
+  }
+  const errors = appReviewInputErrors(args.input);
+  if (errors.length > 0) {
+    return { status: "ERROR", errors: errors.map((message) => ({ message })), mobileAppReview: null };
+  }
+  const reviews = ctx.seed.appReviews;
+  const review: SeedAppReview = {
+    id: String(Number(reviews[reviews.length - 1]?.id ?? "0") + 1),
+    userId: viewer.id,
+    enjoying: args.input.enjoying,
+    os: args.input.os,
+    osVersion: args.input.osVersion,
+    appVersion: args.input.appVersion,
+  };
+  reviews.push(review);
+  // Bounded: a long test run (or a misbehaving client) cannot grow the seed without end.
+  if (reviews.length > APP_REVIEWS_KEPT) reviews.splice(0, reviews.length - APP_REVIEWS_KEPT);
+  return { status: "SUCCESS", errors: [], mobileAppReview: review };
+}
+
+interface RegisterDeviceInput {
+  iosPackageName?: string | null;
+  platformType: SeedDeviceRegistration["platformType"];
+  token: string;
+  appVersion: string;
+}
+
+interface RegisterDevicePayload {
+  message: string | null;
+  errors: string[];
+  clientMutationId: string | null;
+}
+
+const IOS_PACKAGE_NAMES = [
+  "PACKAGE_IOS_PELLOWAY",
+  "PACKAGE_IOS_ORVANE",
+  "PACKAGE_IOS_WISTARA",
+  "PACKAGE_IOS_AMBERGROVE",
+];
+const DEVICE_TOKEN_LIMIT = 4096;
+
+function registerDeviceInputErrors(input: RegisterDeviceInput): string[] {
+  const errors: string[] = [];
+  const packageName = input.iosPackageName ?? null;
+  if (input.platformType === "IOS_PLATFORM") {
+    if (packageName === null || !IOS_PACKAGE_NAMES.includes(packageName)) {
+      errors.push("iosPackageName must be one of the editions' iOS package names");
+    }
+  } else if (packageName !== null) {
+    errors.push("iosPackageName is for iOS devices only");
+  }
+  if (input.token.trim() === "" || input.token.length > DEVICE_TOKEN_LIMIT) {
+    errors.push(`token must be a non-empty text of at most ${DEVICE_TOKEN_LIMIT} characters`);
+  }
+  if (input.appVersion.trim() === "" || input.appVersion.length > VERSION_TEXT_LIMIT) {
+    errors.push(`appVersion must be a non-empty text of at most ${VERSION_TEXT_LIMIT} characters`);
+  }
+  return errors;
+}
+
+function registerDevice(
+  _root: unknown,
+  args: { input: RegisterDeviceInput },
+  ctx: GraphqlContext,
+): RegisterDevicePayload {
+  const viewer = ctx.viewer;
+  if (!viewer) {
+    throw new GraphQLError("Not authenticated", { extensions: { code: "UNAUTHENTICATED" } });
+  }
+  const errors = registerDeviceInputErrors(args.input);
+  if (errors.length > 0) return { message: null, errors, clientMutationId: null };
+  const registrations = ctx.seed.deviceRegistrations;
+  registrations.push({
+    userId: viewer.id,
+    iosPackageName: args.input.iosPackageName ?? null,
+    platformType: args.input.platformType,
+    token: args.input.token,
+    appVersion: args.input.appVersion,
+  });
+  // Bounded like the app reviews.
+  if (registrations.length > DEVICE_REGISTRATIONS_KEPT) {
+    registrations.splice(0, registrations.length - DEVICE_REGISTRATIONS_KEPT);
+  }
+  return { message: "Device registered", errors: [], clientMutationId: null };
+}
+
 const resolvers = {
   Query: {
     viewer: (_root: unknown, _args: unknown, ctx: GraphqlContext): SeedAccount => {
@@ -59,6 +186,10 @@ const resolvers = {
       }
       return ctx.viewer;
     },
+  },
+  Mutation: {
+    createMobileAppReview,
+    registerDevice,
   },
   User: {
     centers: (user: SeedAccount, _args: unknown, ctx: GraphqlContext): SeedCenter[] =>

@@ -1,6 +1,8 @@
 // Stand-in for the app's server, spoken to over real HTTP: GraphQL at
 // POST /graphql (session from the `_pelloway_session` cookie, compared as raw
-// text), sign-in at POST /mobile/login and DELETE /mobile/logout, and, only
+// text), sign-in at POST /mobile/login and DELETE /mobile/logout, the signed-out
+// help requests POST /mobile/password and /mobile/resend-invite, the portal's
+// HTML pages (login page, signed-in pages, /logout: see portal.ts), and, only
 // with `control: true`, the test endpoints under /__control/ (scripted GraphQL
 // answers, reset, and a log of the last requests).
 
@@ -10,7 +12,15 @@ import type { AddressInfo } from "node:net";
 import { parseCookieHeader, SESSION_COOKIE } from "./cookies";
 import { ControlState, parseOverride } from "./control";
 import { executeGraphqlRequest, loadSchema } from "./graphql";
-import { handleLogin, handleLogout, type RestContext } from "./rest";
+import { createPortalRoutes } from "./portal";
+import {
+  handleLogin,
+  handleLogout,
+  handlePasswordReset,
+  handleResendInvite,
+  type RestContext,
+  type RestReply,
+} from "./rest";
 import { createSeed, findAccountById, type Seed } from "./seed";
 import { SessionStore } from "./sessions";
 
@@ -60,6 +70,15 @@ function send(res: ServerResponse, status: number, body: unknown, headers: Outgo
   }
   res.writeHead(status, { "Content-Type": "application/json; charset=utf-8", ...headers });
   res.end(JSON.stringify(body));
+}
+
+function sendRest(res: ServerResponse, reply: RestReply): void {
+  if (reply.rawBody !== undefined) {
+    res.writeHead(reply.status, { "Content-Type": reply.contentType ?? "text/plain", ...reply.headers });
+    res.end(reply.rawBody);
+    return;
+  }
+  send(res, reply.status, reply.body, reply.headers);
 }
 
 // Method tables per path; a known path with another method answers 405.
@@ -113,10 +132,13 @@ export async function startServer({
   const routes: Record<string, Record<string, Route>> = {
     "/graphql": { POST: graphqlRoute },
     "/mobile/login": {
-      POST: (_req, res, body) => {
-        const reply = handleLogin(body, rest);
-        send(res, reply.status, reply.body, reply.headers);
-      },
+      POST: (_req, res, body) => sendRest(res, handleLogin(body, rest)),
+    },
+    "/mobile/password": {
+      POST: (_req, res, body) => sendRest(res, handlePasswordReset(body, rest)),
+    },
+    "/mobile/resend-invite": {
+      POST: (_req, res, body) => sendRest(res, handleResendInvite(body, rest)),
     },
     "/mobile/logout": {
       DELETE: (req, res) => {
@@ -124,6 +146,8 @@ export async function startServer({
         send(res, reply.status, reply.body, reply.headers);
       },
     },
+    // The portal's login page, signed-in pages and /logout (HTML).
+    ...createPortalRoutes(rest),
   };
 
   if (control) {
@@ -187,6 +211,9 @@ export async function startServer({
       else res.end();
     });
   });
+  // Clients reuse idle connections; closing them sooner than a busy test run comes back races the reuse
+  // ("other side closed"). stop() closes them all anyway.
+  server.keepAliveTimeout = 120_000;
 
   await new Promise<void>((resolve, reject) => {
     server.once("error", reject);

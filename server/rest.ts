@@ -7,6 +7,9 @@ import type { SessionStore } from "./sessions";
 export interface RestReply {
   status: number;
   body?: unknown;
+  /** A text sent as-is in place of a JSON body, with `contentType` (e.g. a proxy's error page). */
+  rawBody?: string;
+  contentType?: string;
   headers?: Record<string, string | string[]>;
 }
 
@@ -53,7 +56,23 @@ const LOGIN_OUTCOMES: Record<LoginOutcome, RestReply> = {
   serverError: { status: 500, body: { error: "Internal server error" } },
 };
 
-function readCredentials(rawBody: string): { login: string; password: string } | undefined {
+// Logins answered by something in front of the application (a gateway or a proxy) rather than by the
+// application itself: an HTML page, not JSON.
+const GATEWAY_PAGE = "<!DOCTYPE html><html><body><h1>Service Unavailable</h1></body></html>";
+const PROXY_PAGE = "<!DOCTYPE html><html><body><h1>Forbidden</h1></body></html>";
+const NON_JSON_LOGIN_ANSWERS = new Map<string, RestReply>([
+  [
+    "gateway.error@example.com",
+    { status: 503, rawBody: GATEWAY_PAGE, contentType: "text/html; charset=utf-8" },
+  ],
+  [
+    "proxy.refusal@example.com",
+    { status: 403, rawBody: PROXY_PAGE, contentType: "text/html; charset=utf-8" },
+  ],
+]);
+
+/** The `user` record of a JSON body, if there is one. */
+function readUser(rawBody: string): Record<string, unknown> | undefined {
   let parsed: unknown;
   try {
     parsed = JSON.parse(rawBody);
@@ -63,9 +82,18 @@ function readCredentials(rawBody: string): { login: string; password: string } |
   if (typeof parsed !== "object" || parsed === null) return undefined;
   const user: unknown = (parsed as { user?: unknown }).user;
   if (typeof user !== "object" || user === null) return undefined;
-  const { login, password } = user as { login?: unknown; password?: unknown };
+  return user as Record<string, unknown>;
+}
+
+function readCredentials(
+  rawBody: string,
+): { login: string; password: string; rememberMe: boolean } | undefined {
+  const user = readUser(rawBody);
+  if (!user) return undefined;
+  const { login, password, remember_me: rememberMe } = user;
   if (typeof login !== "string" || typeof password !== "string") return undefined;
-  return { login, password };
+  // Forms send "1"; JSON clients may send the number or a boolean.
+  return { login, password, rememberMe: rememberMe === 1 || rememberMe === "1" || rememberMe === true };
 }
 
 /** POST /mobile/login with {user: {login, password}}. */
@@ -74,24 +102,67 @@ export function handleLogin(rawBody: string, ctx: RestContext): RestReply {
   if (!credentials) {
     return { status: 400, body: { error: "Expected {user: {login, password}}" } };
   }
+  const nonJson = NON_JSON_LOGIN_ANSWERS.get(credentials.login.trim().toLowerCase());
+  if (nonJson) return nonJson;
   const account = findAccountByLogin(ctx.seed, credentials.login);
   if (!account) return WRONG_CREDENTIALS;
   if (account.loginOutcome) return LOGIN_OUTCOMES[account.loginOutcome];
   if (account.password !== credentials.password) return WRONG_CREDENTIALS;
 
   const issued = ctx.sessions.create(account.id);
+  // The session cookie has no expiry (it ends with the client's session); the remember-me token outlives it
+  // and is only issued when asked for.
+  const cookies = [serializeCookie(SESSION_COOKIE, issued.session)];
+  if (credentials.rememberMe) {
+    cookies.push(
+      serializeCookie(REMEMBER_COOKIE, issued.remember, { expires: new Date(Date.now() + REMEMBER_FOR_MS) }),
+    );
+  }
   return {
     status: 200,
     body: { user: { id: account.id, subtype: account.subtype } },
-    headers: {
-      "Set-Cookie": [
-        serializeCookie(SESSION_COOKIE, issued.session),
-        serializeCookie(REMEMBER_COOKIE, issued.remember, {
-          expires: new Date(Date.now() + REMEMBER_FOR_MS),
-        }),
-      ],
-    },
+    headers: { "Set-Cookie": cookies },
   };
+}
+
+// The login of the reset and invitation requests: the text of `field` in the `user` record, exactly as sent.
+function readUserText(rawBody: string, field: string): string | undefined {
+  const value = readUser(rawBody)?.[field];
+  return typeof value === "string" ? value : undefined;
+}
+
+const BLANK: RestReply = { status: 422, body: { error: "can't be blank" } };
+const NO_ACCOUNT: RestReply = { status: 404, body: { error: "Not found" } };
+const FAILING: RestReply = { status: 500, body: { error: "Internal server error" } };
+
+/**
+ * POST /mobile/password with {user: {login}}: 200 once a reset e-mail would go out, 404 for an unknown
+ * login, 422 for a blank or missing one. The seeded server-error account fails with 500.
+ */
+export function handlePasswordReset(rawBody: string, ctx: RestContext): RestReply {
+  const login = readUserText(rawBody, "login");
+  if (login === undefined || login.trim() === "") return BLANK;
+  const account = findAccountByLogin(ctx.seed, login);
+  if (!account) return NO_ACCOUNT;
+  if (account.loginOutcome === "serverError") return FAILING;
+  return { status: 200, body: {} };
+}
+
+/**
+ * POST /mobile/resend-invite with {user: {email}}: 200 while the account's invitation is pending, 404 for an
+ * unknown address, 422 for a blank one or an invitation already accepted. The server-error account fails
+ * with 500.
+ */
+export function handleResendInvite(rawBody: string, ctx: RestContext): RestReply {
+  const email = readUserText(rawBody, "email");
+  if (email === undefined || email.trim() === "") return BLANK;
+  const account = findAccountByLogin(ctx.seed, email);
+  if (!account) return NO_ACCOUNT;
+  if (account.loginOutcome === "serverError") return FAILING;
+  if (account.loginOutcome !== "pendingInvitation") {
+    return { status: 422, body: { error: "The invitation has already been accepted." } };
+  }
+  return { status: 200, body: {} };
 }
 
 /** DELETE /mobile/logout: ends whatever session the cookies name; always 204. */

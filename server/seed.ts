@@ -70,10 +70,36 @@ export interface SeedAccount {
   loginOutcome?: LoginOutcome;
 }
 
+/** A device registration (push token) as the app sent it. */
+export interface SeedDeviceRegistration {
+  userId: string;
+  iosPackageName: string | null;
+  platformType: "IOS_PLATFORM" | "ANDROID_PLATFORM";
+  token: string;
+  appVersion: string;
+}
+
+/** An answer to the in-app rating question, as the app sent it. */
+export interface SeedAppReview {
+  id: string;
+  userId: string;
+  enjoying: boolean;
+  os: string;
+  osVersion: string;
+  appVersion: string;
+}
+
 export interface Seed {
   centers: SeedCenter[];
   accounts: SeedAccount[];
+  /** Recorded app reviews, oldest first; only the latest APP_REVIEWS_KEPT are kept. */
+  appReviews: SeedAppReview[];
+  /** Recorded device registrations, oldest first; only the latest DEVICE_REGISTRATIONS_KEPT are kept. */
+  deviceRegistrations: SeedDeviceRegistration[];
 }
+
+export const APP_REVIEWS_KEPT = 50;
+export const DEVICE_REGISTRATIONS_KEPT = 50;
 
 /** Test-only password shared by the seeded accounts. Never a real credential. */
 export const TEST_PASSWORD = "test-only-pass-1";
@@ -216,8 +242,13 @@ export function createSeed(): Seed {
     { id: "202", fullName: "Milo Hollis", avatarUrl: null },
   ];
 
+  // A centre whose classrooms have not been set up yet.
+  const brindlecombe = center({ id: "4", name: "Brindlecombe Day Nursery", classrooms: [] });
+
   return {
-    centers: [fernwick, quillby, tarrowmere],
+    centers: [fernwick, quillby, tarrowmere, brindlecombe],
+    appReviews: [],
+    deviceRegistrations: [],
     accounts: [
       account({
         id: "100",
@@ -237,6 +268,12 @@ export function createSeed(): Seed {
         subtype: "PARENT",
         hasBilling: true,
         children: [{ id: "203", fullName: "Juno Petrakis", avatarUrl: null }],
+        centerIds: ["1"],
+      }),
+      account({
+        id: "102",
+        login: "childless.parent@example.com",
+        subtype: "PARENT",
         centerIds: ["1"],
       }),
       account({
@@ -261,6 +298,12 @@ export function createSeed(): Seed {
         homeroomClassroomId: "31",
       }),
       account({
+        id: "122",
+        login: "floating.teacher@example.com",
+        subtype: "TEACHER",
+        centerIds: ["1"],
+      }),
+      account({
         id: "130",
         login: "director@example.com",
         subtype: "DIRECTOR",
@@ -271,6 +314,12 @@ export function createSeed(): Seed {
         login: "single.director@example.com",
         subtype: "DIRECTOR",
         centerIds: ["2"],
+      }),
+      account({
+        id: "132",
+        login: "roomless.director@example.com",
+        subtype: "DIRECTOR",
+        centerIds: ["4"],
       }),
       account({
         id: "140",

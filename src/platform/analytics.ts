@@ -1,0 +1,29 @@
+import {
+  getAnalytics,
+  logEvent,
+  logScreenView,
+  setUserId,
+  setUserProperty,
+} from "@react-native-firebase/analytics";
+
+export type AnalyticsParamValue = string | number | boolean;
+export type AnalyticsParams = Record<string, AnalyticsParamValue>;
+
+// Resolved lazily: the native module must not be touched before it is used.
+const instance = () => getAnalytics();
+
+export const analytics = {
+  // The SDK takes the event synchronously and queues it natively; an invalid name or record throws here.
+  logEvent(name: string, params?: AnalyticsParams): void {
+    logEvent(instance(), name, params);
+  },
+  logScreenView(screenName: string, screenClass: string): Promise<void> {
+    return logScreenView(instance(), { screen_name: screenName, screen_class: screenClass });
+  },
+  setUserId(id: string | null): Promise<void> {
+    return setUserId(instance(), id);
+  },
+  setUserProperty(name: string, value: string | null): Promise<void> {
+    return setUserProperty(instance(), name, value);
+  },
+};

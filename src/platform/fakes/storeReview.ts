@@ -1,0 +1,29 @@
+let available = true;
+let failure: Error | null = null;
+let requests = 0;
+
+export const storeReview = {
+  async isAvailable(): Promise<boolean> {
+    return available;
+  },
+  async requestReview(): Promise<void> {
+    if (failure) throw failure;
+    requests += 1;
+  },
+};
+
+export const fakeStoreReview = {
+  // How many times the rating sheet was asked for.
+  requests: (): number => requests,
+  setAvailable(value: boolean): void {
+    available = value;
+  },
+  failWith(error: Error | null): void {
+    failure = error;
+  },
+  reset(): void {
+    available = true;
+    failure = null;
+    requests = 0;
+  },
+};

@@ -1,0 +1,331 @@
+import { buildSettings } from "../config/buildSettings";
+import { ASYNC_STORAGE, PERMISSION } from "../config/constants";
+import { setDownloadData, sharingMedia, showDownloadView, showSnackbar } from "../data/cells";
+import { setUserType } from "../data/userType";
+import { fakeAnalytics } from "../platform/fakes/analytics";
+import { resetDevice, setPlatform } from "../platform/fakes/device";
+import { fakeFileTransfer } from "../platform/fakes/fileTransfer";
+import { fakeGallery } from "../platform/fakes/gallery";
+import { fakeKeyValueStore } from "../platform/fakes/keyValueStore";
+import { fakePermissions } from "../platform/fakes/permissions";
+import { fakeShare } from "../platform/fakes/share";
+import {
+  customDownloadMedia,
+  downloadMedia,
+  generateFilePath,
+  isSecureDownloadURL,
+  onMediaDownload,
+  shareFile,
+  shareMultipleFiles,
+  stopDownload,
+} from "./downloads";
+
+const MEDIA = buildSettings.MEDIA_SERVER_URL;
+const PHOTO = `${MEDIA}/abc/photo.jpg?signature=1`;
+const CACHE = fakeFileTransfer.cacheDir;
+
+// Lets the steps that are started and not waited for run to their end.
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const files = () => Object.keys(fakeFileTransfer.files());
+const snackbarText = () => showSnackbar()?.text;
+
+beforeEach(() => {
+  resetDevice();
+  fakeFileTransfer.reset();
+  fakeGallery.reset();
+  fakeShare.reset();
+  fakeAnalytics.reset();
+  fakeKeyValueStore.reset();
+  fakePermissions.reset();
+  fakePermissions.setStatus(PERMISSION.TYPES.PHOTO_LIBRARY_LEGACY, "granted");
+  showDownloadView(false);
+  setDownloadData(undefined);
+  showSnackbar(undefined);
+  sharingMedia(true);
+});
+
+describe("generateFilePath", () => {
+  test.each([
+    ["a photo", `${MEDIA}/abc/photo.jpg`, /^abc-[0-9a-f]{16}\.jpg$/],
+    ["upper-case MOV becomes mp4", `${MEDIA}/abc/clip.MOV`, /^abc-[0-9a-f]{16}\.mp4$/],
+    ["lower-case mov stays", `${MEDIA}/abc/clip.mov`, /^abc-[0-9a-f]{16}\.mov$/],
+    [
+      "the folder name keeps letters, digits, _ and spaces",
+      `${MEDIA}/a-b c_1!/x.png`,
+      /^ab c_1-[0-9a-f]{16}\.png$/,
+    ],
+    ["no extension", `${MEDIA}/abc/photo`, /^abc-[0-9a-f]{16}$/],
+    ["a dot in a folder is no extension, so no path", `${MEDIA}/abc.d/photo`, /^abcd-[0-9a-f]{16}$/],
+  ])("%s", (_name, url, fileName) => {
+    const path = generateFilePath(url);
+    expect(path.startsWith(`${CACHE}/`)).toBe(true);
+    expect(path.slice(CACHE.length + 1)).toMatch(fileName);
+    expect(path.slice(CACHE.length + 1)).not.toContain("/");
+  });
+
+  test("one media maps to one file whatever its query; two media of one folder never share one", () => {
+    expect(generateFilePath(`${MEDIA}/abc/photo.jpg?sig=1`)).toBe(generateFilePath(`${MEDIA}/abc/photo.jpg`));
+    expect(generateFilePath(`${MEDIA}/abc/1.jpg`)).not.toBe(generateFilePath(`${MEDIA}/abc/2.jpg`));
+  });
+});
+
+test.each([
+  [`${MEDIA}/abc/photo.jpg`, true],
+  [`${MEDIA}.evil.net/abc/photo.jpg`, false],
+  ["https://evil.net/abc/photo.jpg", false],
+  [undefined, false],
+])("isSecureDownloadURL(%p) is %p", (url, expected) => {
+  expect(isSecureDownloadURL(url)).toBe(expected);
+});
+
+describe("progress reporting", () => {
+  test("reports only steps of more than 0.01, then 0 and the file at the end", async () => {
+    fakeFileTransfer.serve(PHOTO, { size: 1000, progress: [5, 12, 18, 23, 1000] });
+    const reports: number[] = [];
+    const onComplete = jest.fn();
+    await customDownloadMedia({ url: PHOTO, onProgress: (f) => reports.push(f), onComplete });
+    await settle();
+    expect(reports).toEqual([0.012, 0.023, 1, 0]);
+    expect(onComplete).toHaveBeenCalledWith(generateFilePath(PHOTO));
+  });
+
+  test("without a content length nothing is reported until the end", async () => {
+    fakeFileTransfer.serve(PHOTO, { size: 1000, contentLength: -1 });
+    const reports: number[] = [];
+    await customDownloadMedia({ url: PHOTO, onProgress: (f) => reports.push(f) });
+    await settle();
+    expect(reports).toEqual([0]);
+  });
+});
+
+describe("downloadMedia", () => {
+  test("saved: overlay while it runs, the file in the app's album, then the snackbar and onDone", async () => {
+    fakeFileTransfer.serve(PHOTO, { size: 100, progress: [50], hold: true });
+    const onDone = jest.fn();
+    await downloadMedia(PHOTO, onDone);
+    await settle();
+    const [transfer] = fakeFileTransfer.transfers();
+    expect(showDownloadView()).toBe(true);
+    expect(setDownloadData()).toEqual({ type: "download", jobId: transfer?.jobId, progress: 0.5 });
+    // While it runs only a temporary file exists: nothing that counts as a finished download.
+    expect(files()).not.toContain(generateFilePath(PHOTO));
+
+    fakeFileTransfer.release(transfer?.jobId ?? "");
+    await settle();
+    expect(showDownloadView()).toBe(false);
+    expect(setDownloadData()).toEqual({ type: "download", jobId: transfer?.jobId, progress: 0 });
+    expect(files()).toEqual([generateFilePath(PHOTO)]);
+    expect(fakeGallery.saved()).toEqual([
+      { filePath: generateFilePath(PHOTO), album: buildSettings.APP_NAME, uri: "ph://saved-1" },
+    ]);
+    expect(showSnackbar()).toMatchObject({ text: "Download complete", action: { label: "Open" } });
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ["ios", "photos-redirect://"],
+    ["android", "ph://saved-1"],
+  ] as const)("Open in the snackbar on %s opens %s", async (os, expected) => {
+    setPlatform(os);
+    fakePermissions.setStatus(PERMISSION.TYPES.PHOTO_LIBRARY, "granted");
+    fakeFileTransfer.serve(PHOTO);
+    await downloadMedia(PHOTO);
+    await settle();
+    showSnackbar()?.action?.onPress();
+    await settle();
+    expect(fakeGallery.opened()).toEqual([expected]);
+  });
+
+  test("a second download of the same media takes the cached file without a transfer or overlay", async () => {
+    fakeFileTransfer.serve(PHOTO);
+    await downloadMedia(PHOTO);
+    await settle();
+    showDownloadView(false);
+    setDownloadData(undefined);
+    const onDone = jest.fn();
+    await downloadMedia(`${MEDIA}/abc/photo.jpg?signature=2`, onDone);
+    await settle();
+    expect(fakeFileTransfer.transfers()).toHaveLength(1);
+    expect(setDownloadData()).toBeUndefined();
+    expect(fakeGallery.saved()).toHaveLength(2);
+    expect(snackbarText()).toBe("Download complete");
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
+  test("an unfinished transfer never counts as the cached file", async () => {
+    fakeFileTransfer.serve(PHOTO, { hold: true });
+    const onComplete = jest.fn();
+    await customDownloadMedia({ url: PHOTO });
+    await settle();
+    await customDownloadMedia({ url: PHOTO, onComplete });
+    await settle();
+    expect(fakeFileTransfer.transfers()).toHaveLength(2);
+    expect(onComplete).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ["a transfer failure", { failWith: new Error("connection lost"), progress: [400] }],
+    ["an HTTP error answer", { status: 404, size: 20 }],
+    ["a server error answer", { status: 500, size: 20 }],
+  ])(
+    "%s: no file is kept, the overlay goes, the failure text shows, onDone runs",
+    async (_name, response) => {
+      fakeFileTransfer.serve(PHOTO, response);
+      const onDone = jest.fn();
+      await downloadMedia(PHOTO, onDone);
+      await settle();
+      expect(files()).toEqual([]);
+      expect(showDownloadView()).toBe(false);
+      expect(fakeGallery.saved()).toEqual([]);
+      expect(snackbarText()).toBe("Unable to complete download. Please try again.");
+      expect(onDone).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test("stopped from the overlay: no file, no failure text, onDone still runs", async () => {
+    fakeFileTransfer.serve(PHOTO, { progress: [300], hold: true });
+    const onDone = jest.fn();
+    await downloadMedia(PHOTO, onDone);
+    await settle();
+    stopDownload(setDownloadData()?.jobId ?? "");
+    await settle();
+    expect(files()).toEqual([]);
+    expect(snackbarText()).toBeUndefined();
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
+  test("a failed gallery save shows the failure text and keeps the file in the cache", async () => {
+    fakeFileTransfer.serve(PHOTO);
+    fakeGallery.failSaveWith(new Error("no space"));
+    const onDone = jest.fn();
+    await downloadMedia(PHOTO, onDone);
+    await settle();
+    expect(snackbarText()).toBe("Unable to complete download. Please try again.");
+    expect(files()).toEqual([generateFilePath(PHOTO)]);
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
+  test("without the permission nothing is downloaded and onDone runs", async () => {
+    fakePermissions.reset();
+    fakeFileTransfer.serve(PHOTO);
+    const onDone = jest.fn();
+    await downloadMedia(PHOTO, onDone);
+    await settle();
+    expect(fakeFileTransfer.transfers()).toEqual([]);
+    expect(snackbarText()).toBeUndefined();
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
+  test("an address that is not a web address is never handed to the file facility", async () => {
+    const onDone = jest.fn();
+    await downloadMedia("file:///data/app/secrets.db", onDone);
+    await settle();
+    expect(fakeFileTransfer.transfers()).toEqual([]);
+    expect(snackbarText()).toBe("Unable to complete download. Please try again.");
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("customDownloadMedia", () => {
+  test("without the permission no callback runs", async () => {
+    fakePermissions.setStatus(PERMISSION.TYPES.PHOTO_LIBRARY_LEGACY, "blocked");
+    fakeFileTransfer.serve(PHOTO);
+    const callbacks = {
+      onBegin: jest.fn(),
+      onProgress: jest.fn(),
+      onComplete: jest.fn(),
+      onError: jest.fn(),
+    };
+    await customDownloadMedia({ url: PHOTO, ...callbacks });
+    await settle();
+    for (const callback of Object.values(callbacks)) expect(callback).not.toHaveBeenCalled();
+  });
+
+  test("passes the outcome to the caller and touches no cell", async () => {
+    fakeFileTransfer.serve(PHOTO, { status: 403 });
+    const onBegin = jest.fn();
+    const onError = jest.fn();
+    await customDownloadMedia({ url: PHOTO, onBegin, onError });
+    await settle();
+    expect(onBegin).toHaveBeenCalledWith("job-1");
+    expect(onError.mock.calls[0]?.[0]).toMatchObject({ reason: "http", status: 403 });
+    expect(showDownloadView()).toBe(false);
+    expect(setDownloadData()).toBeUndefined();
+    expect(snackbarText()).toBeUndefined();
+    expect(fakeGallery.saved()).toEqual([]);
+  });
+});
+
+describe("sharing", () => {
+  test("shareFile downloads under the share overlay, then shares the file and logs it", async () => {
+    fakeFileTransfer.serve(PHOTO, { hold: true });
+    fakeShare.answerWith({ kind: "share", message: "com.apple.UIKit.activity.Mail" });
+    await shareFile(PHOTO);
+    await settle();
+    expect(setDownloadData()).toMatchObject({ type: "share" });
+    expect(showDownloadView()).toBe(true);
+    fakeFileTransfer.release("job-1");
+    await settle();
+    expect(showDownloadView()).toBe(false);
+    expect(fakeShare.sheets()).toEqual([[`file://${generateFilePath(PHOTO)}`]]);
+    expect(fakeAnalytics.events()).toEqual([
+      { name: "share_media", params: { share_action: "com.apple.UIKit.activity.Mail" } },
+    ]);
+    expect(sharingMedia()).toBe(false);
+    // Sharing checks no permission.
+    expect(fakePermissions.dialogs()).toEqual([]);
+  });
+
+  test("shareMultipleFiles opens one sheet on every file", async () => {
+    await shareMultipleFiles([`${CACHE}/a.jpg`, `${CACHE}/b.mp4`]);
+    expect(fakeShare.sheets()).toEqual([[`file://${CACHE}/a.jpg`, `file://${CACHE}/b.mp4`]]);
+    expect(fakeAnalytics.events()).toEqual([{ name: "share_media", params: {} }]);
+    expect(sharingMedia()).toBe(false);
+  });
+
+  test.each([
+    ["the sheet dismissed", { kind: "dismiss" } as const, undefined],
+    [
+      "the sheet failing",
+      { kind: "fail", error: new Error("No app") } as const,
+      "Unable to share your file. Please try again.",
+    ],
+  ])("%s: text %p, no event, the Share button released", async (_name, answer, text) => {
+    fakeShare.answerWith(answer);
+    await shareMultipleFiles([`${CACHE}/a.jpg`]);
+    expect(snackbarText()).toBe(text);
+    expect(fakeAnalytics.events()).toEqual([]);
+    expect(sharingMedia()).toBe(false);
+  });
+
+  test("a failed download opens no sheet, shows the share failure and releases the button", async () => {
+    fakeFileTransfer.serve(PHOTO, { status: 404 });
+    await shareFile(PHOTO);
+    await settle();
+    expect(fakeShare.sheets()).toEqual([]);
+    expect(showDownloadView()).toBe(false);
+    expect(snackbarText()).toBe("Unable to share your file. Please try again.");
+    expect(sharingMedia()).toBe(false);
+  });
+});
+
+describe("onMediaDownload", () => {
+  test.each([
+    ["PARENT", "1"],
+    ["CREW", "1"],
+    ["TEACHER", undefined],
+    ["DIRECTOR", undefined],
+  ])("a %s download counts: %p", async (subtype, count) => {
+    setUserType(subtype);
+    await onMediaDownload();
+    expect(fakeKeyValueStore.all()[ASYNC_STORAGE.RATE.DOWNLOADS]).toBe(count);
+  });
+
+  test("nothing is counted once the prompt is suppressed", async () => {
+    setUserType("PARENT");
+    fakeKeyValueStore.seed({ [ASYNC_STORAGE.RATE.SUPPRESSED]: "true" });
+    await onMediaDownload();
+    expect(fakeKeyValueStore.all()[ASYNC_STORAGE.RATE.DOWNLOADS]).toBeUndefined();
+  });
+});

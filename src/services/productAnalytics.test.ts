@@ -1,0 +1,86 @@
+import type { ComponentType } from "react";
+import type { UserRecord } from "../data/viewerTypes";
+
+type Loaded = {
+  service: typeof import("./productAnalytics");
+  fake: typeof import("../platform/fakes/productAnalytics").fakeProductAnalytics;
+};
+
+// Each edition is a separate build; load the service afresh with that build's settings.
+function loadWith(edition: string, pendoKey: string): Loaded {
+  let loaded: Loaded | undefined;
+  jest.isolateModules(() => {
+    jest.doMock("expo-constants", () => {
+      const { makeBuildSettings } = jest.requireActual("../../app.config");
+      const settings = makeBuildSettings({
+        EDITION: edition,
+        SERVER_URL: "http://127.0.0.1:1",
+        PENDO_KEY: pendoKey,
+      });
+      return { __esModule: true, default: { expoConfig: { extra: { buildSettings: settings } } } };
+    });
+    loaded = {
+      service: require("./productAnalytics"),
+      fake: require("../platform/fakes/productAnalytics").fakeProductAnalytics,
+    };
+  });
+  if (!loaded) throw new Error("not loaded");
+  return loaded;
+}
+
+afterEach(() => jest.dontMock("expo-constants"));
+
+const Container: ComponentType<object> = () => null;
+
+const parent: UserRecord = {
+  id: "user-1",
+  subtype: "PARENT",
+  centers: [
+    { id: "center-9", name: "Maple" },
+    { id: "center-4", name: "Birch" },
+  ],
+};
+
+test.each([
+  ["pelloway", "pendo-key", true],
+  ["tamsel", "pendo-key", true],
+  ["wistara", "pendo-key", true],
+  ["ambergrove", "pendo-key", false],
+  ["pelloway", "", false],
+])("the %s build with key %p reaches the SDK: %p", (edition, key, reaches) => {
+  const { service, fake } = loadWith(edition, key);
+  service.initPendo();
+  const Wrapped = service.withPendoNavigation(Container);
+  service.startPendoSession({ userInfo: parent });
+  service.pendoLogout();
+
+  expect(fake.calls().map((call) => call.name)).toEqual(
+    reaches ? ["setup", "withNavigationTracking", "startSession", "endSession"] : [],
+  );
+  if (reaches) expect(fake.calls()[0]).toEqual({ name: "setup", appKey: "pendo-key" });
+  // Where nothing is tracked the navigator keeps its plain container.
+  if (!reaches) expect(Wrapped).toBe(Container);
+});
+
+test.each<[string, UserRecord, string, Record<string, unknown>]>([
+  [
+    "a user with centres",
+    parent,
+    "center-9",
+    { "0": { id: "center-9", name: "Maple" }, "1": { id: "center-4", name: "Birch" } },
+  ],
+  ["a crew member (empty centres)", { id: "crew-3", subtype: "CREW", centers: [] }, "", {}],
+  ["a user whose record has no centres", { id: "user-5", centers: null }, "", {}],
+])("the session of %s", (_label, userInfo, accountId, accountData) => {
+  const { service, fake } = loadWith("pelloway", "pendo-key");
+  service.startPendoSession({ userInfo });
+  expect(fake.calls()).toEqual([
+    { name: "startSession", visitorId: userInfo.id, accountId, visitorData: userInfo, accountData },
+  ]);
+});
+
+test("no user record starts no session", () => {
+  const { service, fake } = loadWith("pelloway", "pendo-key");
+  service.startPendoSession({ userInfo: null });
+  expect(fake.calls()).toEqual([]);
+});
