@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from "expo/config";
+import { withAndroidManifest, type ConfigPlugin } from "expo/config-plugins";
 import type { BuildSettings, EditionKey } from "./src/config/buildSettingsTypes";
 
 // One code base, four editions: EDITION picks the application identifier and everything that follows from it.
@@ -117,9 +118,27 @@ export function makeBuildSettings(env: Env): BuildSettings {
   };
 }
 
+// Android 11+ answers "can this be opened?" only for intents the app declares; the feedback mail asks it.
+const withMailQuery: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (manifestConfig) => {
+    const manifest = manifestConfig.modResults.manifest as unknown as { queries?: unknown[] };
+    manifest.queries = [
+      ...(manifest.queries ?? []),
+      {
+        intent: [
+          {
+            action: [{ $: { "android:name": "android.intent.action.SENDTO" } }],
+            data: [{ $: { "android:scheme": "mailto" } }],
+          },
+        ],
+      },
+    ];
+    return manifestConfig;
+  });
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = makeBuildSettings(process.env);
-  return {
+  return withMailQuery({
     ...config,
     name: settings.APP_NAME,
     slug: settings.EDITION,
@@ -132,6 +151,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundleIdentifier: settings.APPLICATION_ID,
       supportsTablet: true,
       associatedDomains: [`applinks:${settings.UNIVERSAL_LINK_DOMAIN}`],
+      infoPlist: { LSApplicationQueriesSchemes: ["mailto"] },
     },
     android: {
       package: settings.APPLICATION_ID,
@@ -146,5 +166,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     plugins: ["expo-font", "expo-localization", "expo-splash-screen"],
     extra: { buildSettings: settings },
-  };
+  });
 };

@@ -15,6 +15,8 @@ module.exports = {
   ],
   moduleNameMapper: {
     ...preset.moduleNameMapper,
+    // A scriptable web view: tests fire its page events and read what the app injected.
+    "^react-native-webview$": "<rootDir>/jest/fakeWebView.tsx",
     // Every platform wrapper is swapped for its in-memory fake.
     "^(?:\\.{1,2}/)+(?:.*/)?platform/([A-Za-z0-9_]+)$": "<rootDir>/src/platform/fakes/$1",
   },

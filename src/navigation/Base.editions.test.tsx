@@ -1,0 +1,32 @@
+// Nothing of the app is imported at the top: each case loads the navigator for its own build.
+function wrapsContainerFor(edition: string): boolean {
+  let wrapped = false;
+  jest.isolateModules(() => {
+    jest.doMock("expo-constants", () => {
+      const { makeBuildSettings } = jest.requireActual("../../app.config");
+      const settings = makeBuildSettings({
+        EDITION: edition,
+        SERVER_URL: "http://127.0.0.1:1",
+        PENDO_KEY: "k",
+      });
+      return { __esModule: true, default: { expoConfig: { extra: { buildSettings: settings } } } };
+    });
+    const { fakeProductAnalytics } = require("../platform/fakes/productAnalytics");
+    require("./Base");
+    wrapped = fakeProductAnalytics
+      .calls()
+      .some((call: { name: string }) => call.name === "withNavigationTracking");
+  });
+  return wrapped;
+}
+
+afterEach(() => jest.dontMock("expo-constants"));
+
+test.each([
+  ["pelloway", true],
+  ["tamsel", true],
+  ["wistara", true],
+  ["ambergrove", false],
+])("%s: the container follows screens for product analytics: %p", (edition, expected) => {
+  expect(wrapsContainerFor(edition)).toBe(expected);
+});

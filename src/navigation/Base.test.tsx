@@ -1,0 +1,61 @@
+import { act, render, waitFor } from "@testing-library/react-native";
+import { fakeAnalytics } from "../platform/fakes/analytics";
+import { setTablet } from "../platform/fakes/deviceType";
+import { fakeScreenOrientation } from "../platform/fakes/screenOrientation";
+import { navigationRef } from "../services/navigationRef";
+import { Base } from "./Base";
+
+function screenViews() {
+  return fakeAnalytics.recorded().screenViews.map((view) => view.screenName);
+}
+
+async function renderBase() {
+  await render(<Base />);
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+}
+
+beforeEach(() => {
+  fakeAnalytics.reset();
+  fakeScreenOrientation.reset();
+  setTablet(false);
+});
+
+describe("screen views", () => {
+  test("the first screen logs none; a change of the deepest route's name logs one under that name", async () => {
+    await renderBase();
+    expect(screenViews()).toEqual([]);
+
+    await act(async () => navigationRef.navigate("Parent"));
+    await act(async () =>
+      navigationRef.navigate("Media", { screen: "MediaScreen", params: { activityId: "1" } }),
+    );
+    expect(screenViews()).toEqual(["Parent", "MediaScreen"]);
+    expect(fakeAnalytics.recorded().screenViews[1]).toEqual({
+      screenName: "MediaScreen",
+      screenClass: "MediaScreen",
+    });
+  });
+
+  test("a change that keeps the route's name logs nothing", async () => {
+    await renderBase();
+    await act(async () => navigationRef.navigate("Authentication", { path: "/users/password" }));
+    expect(screenViews()).toEqual([]);
+  });
+
+  test("a failing analytics service changes nothing for navigation", async () => {
+    await renderBase();
+    fakeAnalytics.failWith(new Error("down"));
+    await act(async () => navigationRef.navigate("Teacher"));
+    expect(navigationRef.getCurrentRoute()?.name).toBe("Teacher");
+    fakeAnalytics.failWith(null);
+  });
+});
+
+test.each([
+  [false, "portrait"],
+  [true, "none"],
+])("tablet %p: orientation lock %p", async (tablet, lock) => {
+  setTablet(tablet);
+  await renderBase();
+  expect(fakeScreenOrientation.lock()).toBe(lock);
+});

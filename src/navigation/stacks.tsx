@@ -1,0 +1,73 @@
+import { createStackNavigator } from "@react-navigation/stack";
+import { featureFlags, getRemoteConfigBooleanValue } from "../config/remoteConfig";
+import { isAmbergrove } from "../config/editions";
+import { MediaStack } from "../media/MediaStack";
+import { PendingScreen } from "./PendingScreen";
+import { modalOptions, rootOptions } from "./navigatorOptions";
+import { ROOT_DATA } from "./rootData";
+
+const Main = createStackNavigator();
+const AuthenticationNavigator = createStackNavigator();
+const LoginNavigator = createStackNavigator();
+
+export function isNativeLoginOn(): boolean {
+  return getRemoteConfigBooleanValue(
+    isAmbergrove ? featureFlags.SHOW_NEW_LOGIN_SCREEN_AGV : featureFlags.SHOW_NEW_LOGIN_SCREEN,
+  );
+}
+
+export function LoginStack() {
+  return (
+    <LoginNavigator.Navigator screenOptions={{ headerShown: false }}>
+      <LoginNavigator.Screen name="Login" component={PendingScreen} />
+      <LoginNavigator.Screen name="TryNow" component={PendingScreen} />
+    </LoginNavigator.Navigator>
+  );
+}
+
+export function AuthenticationStack() {
+  return (
+    <AuthenticationNavigator.Navigator screenOptions={{ headerShown: false, presentation: "modal" }}>
+      <AuthenticationNavigator.Screen name="LoginStack" component={LoginStack} />
+      <AuthenticationNavigator.Screen name="AccountSetupHelperStack" component={PendingScreen} />
+      <AuthenticationNavigator.Screen name="ForgotPassword" component={PendingScreen} />
+    </AuthenticationNavigator.Navigator>
+  );
+}
+
+// Renders only after the launch's remote-config step, so the native-login flag holds for the whole launch.
+export function MainStack() {
+  const nativeLogin = isNativeLoginOn();
+  return (
+    <Main.Navigator screenOptions={rootOptions}>
+      {nativeLogin ? (
+        <Main.Screen name="Authentication" component={AuthenticationStack} options={rootOptions} />
+      ) : (
+        <Main.Screen
+          name="Authentication"
+          component={PendingScreen}
+          options={rootOptions}
+          initialParams={{ path: ROOT_DATA.NON_AUTHENTICATED.LOGIN.PATH }}
+        />
+      )}
+      <Main.Screen name="SelectClassroomModal" component={PendingScreen} options={modalOptions} />
+      <Main.Screen name="Crew" component={PendingScreen} options={rootOptions} />
+      <Main.Screen name="Director" component={PendingScreen} options={rootOptions} />
+      <Main.Screen name="Parent" component={PendingScreen} options={rootOptions} />
+      <Main.Screen name="Teacher" component={PendingScreen} options={rootOptions} />
+      <Main.Screen
+        name="Media"
+        component={MediaStack}
+        options={{ ...rootOptions, detachPreviousScreen: false }}
+      />
+      <Main.Screen name="Walkthrough" component={PendingScreen} options={modalOptions} />
+      <Main.Screen name="UpdateNotes" component={PendingScreen} options={modalOptions} />
+      <Main.Screen
+        name="SelectMedia"
+        component={PendingScreen}
+        options={{ ...modalOptions, detachPreviousScreen: false }}
+      />
+      <Main.Screen name="MoveRooms" component={PendingScreen} options={modalOptions} />
+    </Main.Navigator>
+  );
+}

@@ -1,0 +1,66 @@
+import type { OperatingSystem } from "../platform/device";
+
+function load(os: OperatingSystem) {
+  let loaded:
+    | {
+        saveUserToken: typeof import("./deviceToken").saveUserToken;
+        fakeMessaging: typeof import("../platform/fakes/messaging").fakeMessaging;
+        fakeStore: typeof import("../platform/fakes/keyValueStore").fakeKeyValueStore;
+      }
+    | undefined;
+  // isIOS is fixed at load.
+  jest.isolateModules(() => {
+    require("../platform/fakes/device").setPlatform(os);
+    loaded = {
+      saveUserToken: require("./deviceToken").saveUserToken,
+      fakeMessaging: require("../platform/fakes/messaging").fakeMessaging,
+      fakeStore: require("../platform/fakes/keyValueStore").fakeKeyValueStore,
+    };
+  });
+  if (!loaded) throw new Error("not loaded");
+  return loaded;
+}
+
+test.each([
+  ["ios", { apns: "apns-1", fcm: "fcm-1" }, "apns-1"],
+  ["ios", { apns: null, fcm: "fcm-1" }, "earlier"],
+  ["android", { apns: "ignored", fcm: "fcm-1" }, "fcm-1"],
+  ["android", { fcm: "" }, "earlier"],
+] as const)("on %s with tokens %p the stored token is %p", async (os, tokens, expected) => {
+  const m = load(os);
+  m.fakeStore.seed({ deviceToken: "earlier" });
+  m.fakeMessaging.setTokens(tokens);
+  await m.saveUserToken();
+  expect(m.fakeStore.all().deviceToken).toBe(expected);
+});
+
+test("an unregistered iPhone is registered first", async () => {
+  const m = load("ios");
+  m.fakeMessaging.setTokens({ apns: "apns-1", fcm: "fcm-1" });
+  await m.saveUserToken();
+  expect(m.fakeMessaging.registerCalls()).toBe(1);
+  m.fakeMessaging.setRegistered(true);
+  await m.saveUserToken();
+  expect(m.fakeMessaging.registerCalls()).toBe(1);
+});
+
+test.each([
+  ["the registration check", { isRegistered: new Error("x") }],
+  ["the registration", { register: new Error("x") }],
+  ["the APNs token", { apnsToken: new Error("x") }],
+  ["the messaging token", { token: new Error("x") }],
+])("a failure of %s is ignored and keeps the earlier token", async (_name, failure) => {
+  const m = load("ios");
+  m.fakeStore.seed({ deviceToken: "earlier" });
+  m.fakeMessaging.setTokens({ apns: "apns-1", fcm: "fcm-1" });
+  m.fakeMessaging.failWith(failure);
+  await expect(m.saveUserToken()).resolves.toBeUndefined();
+  expect(m.fakeStore.all().deviceToken).toBe("earlier");
+});
+
+test("a failing store is ignored", async () => {
+  const m = load("android");
+  m.fakeMessaging.setTokens({ fcm: "fcm-1" });
+  m.fakeStore.failWith(new Error("disk"));
+  await expect(m.saveUserToken()).resolves.toBeUndefined();
+});

@@ -1,0 +1,14 @@
+let restarts = 0;
+
+export const appRestart = {
+  async restart(): Promise<void> {
+    restarts += 1;
+  },
+};
+
+export const fakeAppRestart = {
+  restarts: (): number => restarts,
+  reset(): void {
+    restarts = 0;
+  },
+};

@@ -1,0 +1,24 @@
+type Lock = "portrait" | "none";
+
+let lock: Lock = "none";
+const history: Lock[] = [];
+
+export const screenOrientation = {
+  async lockPortrait(): Promise<void> {
+    lock = "portrait";
+    history.push(lock);
+  },
+  async unlock(): Promise<void> {
+    lock = "none";
+    history.push(lock);
+  },
+};
+
+export const fakeScreenOrientation = {
+  lock: (): Lock => lock,
+  history: (): Lock[] => [...history],
+  reset(): void {
+    lock = "none";
+    history.length = 0;
+  },
+};

@@ -1,0 +1,21 @@
+let visible = true;
+let hides = 0;
+
+export const splashScreen = {
+  keepVisible(): void {
+    visible = true;
+  },
+  hideWithFade(): void {
+    visible = false;
+    hides += 1;
+  },
+};
+
+export const fakeSplashScreen = {
+  isVisible: (): boolean => visible,
+  hides: (): number => hides,
+  reset(): void {
+    visible = true;
+    hides = 0;
+  },
+};
