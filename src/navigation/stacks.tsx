@@ -1,4 +1,5 @@
 import { createStackNavigator } from "@react-navigation/stack";
+import { Authentication } from "../auth/Authentication";
 import { featureFlags, getRemoteConfigBooleanValue } from "../config/remoteConfig";
 import { isAmbergrove } from "../config/editions";
 import { MediaStack } from "../media/MediaStack";
@@ -45,7 +46,7 @@ export function MainStack() {
       ) : (
         <Main.Screen
           name="Authentication"
-          component={PendingScreen}
+          component={Authentication}
           options={rootOptions}
           initialParams={{ path: ROOT_DATA.NON_AUTHENTICATED.LOGIN.PATH }}
         />

@@ -1,0 +1,45 @@
+import type { NavigationProp, ParamListBase } from "@react-navigation/native";
+import { graphqlClient } from "../data/graphqlClient";
+import { resetSessionCells } from "../data/cells";
+import { restClient } from "../data/restClient";
+import { ROOT_DATA } from "../navigation/rootData";
+import { resetStackHolding } from "../navigation/resetStack";
+import { userLoggedOut } from "../navigation/portal/webviewRecords";
+import { crashReporting } from "../platform/crashReporting";
+import { clearAnalyticsUser, logEndReachedCounter } from "../services/analytics";
+import { clearCookies, removeCredentials } from "../services/helpers";
+import { pendoLogout } from "../services/productAnalytics";
+
+type Navigation = Pick<NavigationProp<ParamListBase>, "getParent" | "getState" | "reset">;
+
+async function ignoringFailure(step: () => Promise<unknown>, what: string): Promise<void> {
+  try {
+    await step();
+  } catch {
+    crashReporting.captureMessage(`Logout: ${what} failed`);
+  }
+}
+
+// Stops every running and watched request, then clears the whole store: server records and client-only
+// records (the session cookie and the user type among them).
+export async function resetSession(): Promise<void> {
+  graphqlClient.stop();
+  await graphqlClient.clearStore();
+}
+
+// Always ends the session on the device, whatever the server or the network answers: a failed request must
+// never leave the next person on this phone inside someone else's account.
+export async function logout(navigation: Navigation): Promise<void> {
+  await ignoringFailure(() => logEndReachedCounter(), "feed counter flush");
+  userLoggedOut(true);
+  await ignoringFailure(() => restClient.delete("/mobile/logout"), "server logout");
+  await removeCredentials();
+  await ignoringFailure(() => clearCookies(), "cookie clearing");
+  await resetSession();
+  resetSessionCells();
+  await ignoringFailure(() => clearAnalyticsUser(), "analytics user reset");
+  await ignoringFailure(async () => pendoLogout(), "product analytics logout");
+  resetStackHolding(navigation, "Authentication", { path: ROOT_DATA.NON_AUTHENTICATED.LOGOUT.PATH });
+}
+
+export default logout;
