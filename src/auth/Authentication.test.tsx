@@ -355,12 +355,14 @@ describe("network-error records on the login screen", () => {
 
   test("a record hides the page and is handed over once", async () => {
     await renderLogin();
+    const [page] = fakeWebViews.mounted();
 
     await act(async () =>
       graphqlClient.cache.writeQuery({ query: NETWORK_ERROR, data: record("GetViewer") }),
     );
 
-    expect(fakeWebViews.mounted()).toEqual([]);
+    // The logout it starts may already have brought a fresh page back; the one showing the record is gone.
+    expect(page?.mounted).toBe(false);
     await backAtLogoutPage();
     expect(fakeAlert.shown()).toEqual([{ title: ALERT_TITLE, message: SERVER_TEXT }]);
     expect(fakeCrashReporting.recorded().messages).toEqual(["Login failed: GetViewer - 500 | Server down"]);

@@ -3,6 +3,8 @@ import { Authentication } from "../auth/Authentication";
 import { featureFlags, getRemoteConfigBooleanValue } from "../config/remoteConfig";
 import { isAmbergrove } from "../config/editions";
 import { MediaStack } from "../media/MediaStack";
+import { MoveRooms } from "./classroom/MoveRooms";
+import { SelectClassroomModal } from "./classroom/SelectClassroomModal";
 import { PendingScreen } from "./PendingScreen";
 import { modalOptions, rootOptions } from "./navigatorOptions";
 import { ROOT_DATA } from "./rootData";
@@ -51,7 +53,7 @@ export function MainStack() {
           initialParams={{ path: ROOT_DATA.NON_AUTHENTICATED.LOGIN.PATH }}
         />
       )}
-      <Main.Screen name="SelectClassroomModal" component={PendingScreen} options={modalOptions} />
+      <Main.Screen name="SelectClassroomModal" component={SelectClassroomModal} options={modalOptions} />
       <Main.Screen name="Crew" component={PendingScreen} options={rootOptions} />
       <Main.Screen name="Director" component={PendingScreen} options={rootOptions} />
       <Main.Screen name="Parent" component={PendingScreen} options={rootOptions} />
@@ -68,7 +70,7 @@ export function MainStack() {
         component={PendingScreen}
         options={{ ...modalOptions, detachPreviousScreen: false }}
       />
-      <Main.Screen name="MoveRooms" component={PendingScreen} options={modalOptions} />
+      <Main.Screen name="MoveRooms" component={MoveRooms} options={modalOptions} />
     </Main.Navigator>
   );
 }

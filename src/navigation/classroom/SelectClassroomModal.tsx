@@ -1,0 +1,36 @@
+import { StyleSheet } from "react-native";
+import { IconButton } from "react-native-paper";
+import { t } from "../../translations/i18n";
+import { colors } from "../../ui/colors";
+import { Container } from "../../ui/Container";
+import { sizeOf } from "../../ui/sizes";
+import type { ClassroomPickerNavigation } from "./pickClassroom";
+import { SelectClassroom } from "./SelectClassroom";
+
+export type SelectClassroomModalProps = {
+  navigation: ClassroomPickerNavigation & { goBack(): void };
+};
+
+/** The root modal "SelectClassroomModal": the classroom list with a close button. */
+export function SelectClassroomModal({ navigation }: SelectClassroomModalProps) {
+  return (
+    <Container>
+      <IconButton
+        icon="close"
+        size={25}
+        iconColor={colors.grey24}
+        accessibilityLabel={t("button.close")}
+        onPress={() => navigation.goBack()}
+        style={styles.close}
+      />
+      <SelectClassroom navigation={navigation} />
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  close: {
+    borderRadius: sizeOf(20),
+    marginLeft: sizeOf(10),
+  },
+});

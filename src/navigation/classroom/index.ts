@@ -1,0 +1,17 @@
+export { ClassroomHeader, ClassroomsHeader } from "./ClassroomsHeader";
+export { ClassroomSelectionButton } from "./ClassroomSelectionButton";
+export type { ClassroomSelectionButtonProps } from "./ClassroomSelectionButton";
+export { ClassroomItem } from "./ClassroomItem";
+export type { ClassroomItemProps } from "./ClassroomItem";
+export { SelectClassroom } from "./SelectClassroom";
+export type { SelectClassroomProps } from "./SelectClassroom";
+export { SelectClassroomModal } from "./SelectClassroomModal";
+export { ClassroomActions, classroomActionsEntries } from "./ClassroomActions";
+export type {
+  ClassroomActionsEntry,
+  ClassroomActionsRoute,
+  ClassroomActionsStacks,
+} from "./ClassroomActions";
+export { MoveRooms } from "./MoveRooms";
+export { pickClassroom } from "./pickClassroom";
+export type { ClassroomPickerNavigation } from "./pickClassroom";
