@@ -1,4 +1,6 @@
+import { ApolloProvider } from "@apollo/client/react";
 import { act, render, waitFor } from "@testing-library/react-native";
+import { graphqlClient } from "../data/graphqlClient";
 import { fakeAnalytics } from "../platform/fakes/analytics";
 import { setTablet } from "../platform/fakes/deviceType";
 import { fakeScreenOrientation } from "../platform/fakes/screenOrientation";
@@ -10,7 +12,11 @@ function screenViews() {
 }
 
 async function renderBase() {
-  await render(<Base />);
+  await render(
+    <ApolloProvider client={graphqlClient}>
+      <Base />
+    </ApolloProvider>,
+  );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
 }
 
@@ -25,11 +31,11 @@ describe("screen views", () => {
     await renderBase();
     expect(screenViews()).toEqual([]);
 
-    await act(async () => navigationRef.navigate("Parent"));
+    await act(async () => navigationRef.navigate("UpdateNotes"));
     await act(async () =>
       navigationRef.navigate("Media", { screen: "MediaScreen", params: { activityId: "1" } }),
     );
-    expect(screenViews()).toEqual(["Parent", "MediaScreen"]);
+    expect(screenViews()).toEqual(["UpdateNotes", "MediaScreen"]);
     expect(fakeAnalytics.recorded().screenViews[1]).toEqual({
       screenName: "MediaScreen",
       screenClass: "MediaScreen",
@@ -45,8 +51,8 @@ describe("screen views", () => {
   test("a failing analytics service changes nothing for navigation", async () => {
     await renderBase();
     fakeAnalytics.failWith(new Error("down"));
-    await act(async () => navigationRef.navigate("Teacher"));
-    expect(navigationRef.getCurrentRoute()?.name).toBe("Teacher");
+    await act(async () => navigationRef.navigate("Walkthrough"));
+    expect(navigationRef.getCurrentRoute()?.name).toBe("Walkthrough");
     fakeAnalytics.failWith(null);
   });
 });

@@ -6,6 +6,7 @@ import { MediaStack } from "../media/MediaStack";
 import { MoveRooms } from "./classroom/MoveRooms";
 import { SelectClassroomModal } from "./classroom/SelectClassroomModal";
 import { PendingScreen } from "./PendingScreen";
+import { Crew, Director, Parent, Teacher } from "./shells";
 import { modalOptions, rootOptions } from "./navigatorOptions";
 import { ROOT_DATA } from "./rootData";
 
@@ -54,10 +55,10 @@ export function MainStack() {
         />
       )}
       <Main.Screen name="SelectClassroomModal" component={SelectClassroomModal} options={modalOptions} />
-      <Main.Screen name="Crew" component={PendingScreen} options={rootOptions} />
-      <Main.Screen name="Director" component={PendingScreen} options={rootOptions} />
-      <Main.Screen name="Parent" component={PendingScreen} options={rootOptions} />
-      <Main.Screen name="Teacher" component={PendingScreen} options={rootOptions} />
+      <Main.Screen name="Crew" component={Crew} options={rootOptions} />
+      <Main.Screen name="Director" component={Director} options={rootOptions} />
+      <Main.Screen name="Parent" component={Parent} options={rootOptions} />
+      <Main.Screen name="Teacher" component={Teacher} options={rootOptions} />
       <Main.Screen
         name="Media"
         component={MediaStack}

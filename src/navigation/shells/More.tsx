@@ -1,0 +1,24 @@
+import { createStackNavigator, type StackNavigationOptions } from "@react-navigation/stack";
+import { isTeacher, t } from "../../services/helpers";
+import { ClassroomsHeader } from "../classroom/ClassroomsHeader";
+import { OtherActions } from "../more/OtherActions";
+import { stacksOptions } from "../navigatorOptions";
+import { Default } from "../portal/Default";
+
+const Stack = createStackNavigator();
+
+const classroomHeader = () => <ClassroomsHeader />;
+
+// The More tab of every shell: the menu, the pages its rows open, and the pages in-app links open.
+export function More() {
+  const menuOptions: StackNavigationOptions = { title: t("navigation.more.title") };
+  // A teacher works in one classroom at a time, so the menu names it (and lets it change) in the title's place.
+  if (isTeacher()) menuOptions.headerTitle = classroomHeader;
+  return (
+    <Stack.Navigator screenOptions={stacksOptions}>
+      <Stack.Screen name="OtherActions" component={OtherActions} options={menuOptions} />
+      <Stack.Screen name="Default" component={Default} />
+      <Stack.Screen name="Deeplink" component={Default} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,200 @@
+import { MaterialCommunityIcons } from "@expo/vector-icons";
+import type { BottomTabNavigationOptions } from "@react-navigation/bottom-tabs";
+import { createStackNavigator, type StackNavigationOptions } from "@react-navigation/stack";
+import type { ComponentProps } from "react";
+import { useEffect, useEffectEvent, useState } from "react";
+import { deepLinkData, useCell, type Cell } from "../../data/cells";
+import { IconWithBadge, type IconWithBadgeProps } from "../../ui/IconWithBadge";
+import { handleDeeplink, type DeeplinkNavigation } from "../deeplinks";
+import type { FunctionThrottling } from "../FunctionThrottling";
+import { iconSize, stacksOptions, tabsOptions } from "../navigatorOptions";
+import { Default, type DefaultParams } from "../portal/Default";
+import {
+  lastTapsOnMessagesTab,
+  resetLastTapOnMessagesTab,
+  shouldShowNotificationBadge,
+} from "../tabs/messagesTab";
+import { handleTabPressState } from "../tabs/tabState";
+
+// Inputs a tab stack gives the first page of its tab. `tabName` tells the page which tab holds it, so that only
+// pages of the active tab answer a re-press of that tab.
+export type PortalPageParams = Pick<DefaultParams, "path" | "title" | "tabName" | "isDirectorClassroom">;
+
+type MaterialIconName = IconWithBadgeProps["name"];
+type CommunityIconName = ComponentProps<typeof MaterialCommunityIcons>["name"];
+type TabIcon = NonNullable<BottomTabNavigationOptions["tabBarIcon"]>;
+
+export const materialIcon =
+  (name: MaterialIconName, isBadgeVisible = false): TabIcon =>
+  ({ color }) => <IconWithBadge name={name} color={color} size={iconSize} isBadgeVisible={isBadgeVisible} />;
+
+export const communityIcon =
+  (name: CommunityIconName): TabIcon =>
+  ({ color }) => <MaterialCommunityIcons name={name} color={color} size={iconSize} />;
+
+// A tab's own options with the shared tab options laid over them. Every tab mounts with its shell unless told
+// otherwise, so its first page starts at once rather than at the first visit.
+export function tabOptions({
+  label,
+  icon,
+  lazy = false,
+}: {
+  label: string;
+  icon: TabIcon;
+  lazy?: boolean;
+}): BottomTabNavigationOptions {
+  return { tabBarLabel: label, tabBarIcon: icon, lazy, ...tabsOptions };
+}
+
+/**
+ * A tab press, run by the tab's press listener before the navigator switches tabs, always in this order: the
+ * throttled refetch (where the tab has one), the Messages tap, the tab state, then the tab's own further steps.
+ */
+export function runTabPress({
+  tabName,
+  isWebviewOnly,
+  refetch,
+  storeMessagesTap,
+  further,
+}: {
+  tabName: string;
+  isWebviewOnly: boolean;
+  refetch?: () => void;
+  storeMessagesTap?: () => void;
+  further?: () => void;
+}): void {
+  refetch?.();
+  storeMessagesTap?.();
+  handleTabPressState({ isWebviewOnly, tappedTabName: tabName });
+  further?.();
+}
+
+// The shell's viewer query asked again at most once per throttle window. A failed refetch shows up as the
+// query's error; the press itself never fails.
+export function throttledRefetch(throttle: FunctionThrottling, refetch: () => Promise<unknown>): () => void {
+  return () =>
+    throttle.throttleFunction(() => {
+      refetch().catch(() => undefined);
+    });
+}
+
+type SetDot = (show: boolean) => void;
+
+// Stores a Messages tap under `key` and then hides the dot. A storage failure keeps the dot as it is.
+export function storeMessagesTap(key: string, setDot: SetDot): void {
+  resetLastTapOnMessagesTab(key, setDot).catch(() => undefined);
+}
+
+// Whether a message received at `receivedAt` should show the dot, given the dot's value when the check started.
+// A tap list that cannot be read counts as empty.
+export async function checkForMessagesBadge(
+  isShowing: boolean,
+  tapKey: string | undefined,
+  receivedAt: string,
+): Promise<boolean> {
+  const taps = await lastTapsOnMessagesTab().catch(() => []);
+  const entry = tapKey === undefined ? undefined : taps.find((tap) => tap.id === tapKey);
+  return shouldShowNotificationBadge(isShowing, entry, receivedAt);
+}
+
+/**
+ * The Messages dot of a shell. It shows when the last message time changes to one newer than the stored tap
+ * under `tapKey`, and at every change of one of `badgeCells` while one of them is set; a cell going false never
+ * hides it. Only a Messages press or the shell itself (through the setter) hides it. `badgeCells` must keep its
+ * identity across renders.
+ */
+export function useMessagesDot(
+  lastMessageAt: string | null | undefined,
+  tapKey: string | undefined,
+  badgeCells: readonly Cell<boolean>[],
+): [boolean, SetDot] {
+  const [dot, setDot] = useState(() => badgeCells.some((badge) => badge()));
+
+  // Each change is seen as it is written, so a dot hidden in the meantime comes back at the next change.
+  useEffect(() => {
+    const stops = new Map<Cell<boolean>, () => void>();
+    const watch = (badge: Cell<boolean>) => {
+      stops.set(
+        badge,
+        badge.onNextChange(() => {
+          if (badgeCells.some((c) => c())) setDot(true);
+          watch(badge);
+        }),
+      );
+    };
+    badgeCells.forEach(watch);
+    return () => stops.forEach((stop) => stop());
+  }, [badgeCells]);
+
+  // Reads the dot and the key of the render whose message time started the check.
+  const check = useEffectEvent((receivedAt: string) => {
+    void checkForMessagesBadge(dot, tapKey, receivedAt).then((show) => {
+      if (show) setDot(true);
+    });
+  });
+  useEffect(() => {
+    if (lastMessageAt) check(lastMessageAt);
+  }, [lastMessageAt]);
+
+  return [dot, setDot];
+}
+
+/**
+ * Hands a pending in-app link to the router once both the link and the shell's viewer data are present, then
+ * clears it. A message link opened on Messages also stores a Messages tap. A link that arrives before the data
+ * (or while they fail) waits in the cell.
+ */
+export function useLinkHandOver(
+  navigation: DeeplinkNavigation,
+  hasData: boolean,
+  tapKey: string | undefined,
+  setDot: SetDot,
+): void {
+  const link = useCell(deepLinkData);
+  const handOver = useEffectEvent(() => {
+    if (link === undefined) return;
+    const outcome = handleDeeplink(link, navigation);
+    if (outcome.resetMessagesTap && tapKey !== undefined) storeMessagesTap(tapKey, setDot);
+    deepLinkData(undefined);
+  });
+  useEffect(() => {
+    if (link !== undefined && hasData) handOver();
+  }, [link, hasData]);
+}
+
+/**
+ * A tab stack of one portal page: "Default" on the tab's path (looked up at every render of the stack, with its
+ * placeholders left for the page screen), and "Deeplink" where in-app links may open pages above it. Each
+ * stack made here has its own navigator, made when its module loads.
+ */
+export function createPortalTabStack({
+  tabName,
+  path,
+  title,
+  isDirectorClassroom,
+  withDeeplink = false,
+}: {
+  tabName: string;
+  path: () => string | undefined;
+  title?: () => string;
+  isDirectorClassroom?: boolean;
+  withDeeplink?: boolean;
+}) {
+  const Stack = createStackNavigator();
+  function PortalTabStack() {
+    const initialParams: PortalPageParams = { path: path(), tabName };
+    if (title) initialParams.title = title();
+    if (isDirectorClassroom) initialParams.isDirectorClassroom = true;
+    return (
+      <Stack.Navigator screenOptions={stacksOptions}>
+        <Stack.Screen name="Default" component={Default} initialParams={initialParams} />
+        {withDeeplink ? <Stack.Screen name="Deeplink" component={Default} /> : null}
+      </Stack.Navigator>
+    );
+  }
+  PortalTabStack.displayName = `${tabName}Stack`;
+  return PortalTabStack;
+}
+
+// Routes pushed above a page that keep the page below attached while they show.
+export const keepBelowAttached: StackNavigationOptions = { detachPreviousScreen: false };

@@ -1,0 +1,56 @@
+import { createStackNavigator } from "@react-navigation/stack";
+import { ParentFeed } from "../../../parentFeed/ParentFeed";
+import { t } from "../../../services/helpers";
+import { PendingScreen } from "../../PendingScreen";
+import { stacksOptions } from "../../navigatorOptions";
+import { Default } from "../../portal/Default";
+import { tabPath } from "../../tabs/tabTables";
+import { createPortalTabStack, keepBelowAttached, type PortalPageParams } from "../frame";
+import { isNativeParentFeedOn } from "./feedFlag";
+
+export { More } from "../More";
+
+// The Photos tab's own stack of native screens; a placeholder until those screens land.
+export const Photos = PendingScreen;
+
+const FeedStack = createStackNavigator();
+
+// "ParentFeed" is the native feed or the portal feed page by the remote flag; links open pages above it.
+export function Feed() {
+  const nativeFeed = isNativeParentFeedOn();
+  const portalFeedParams: PortalPageParams = {
+    path: tabPath("Feed"),
+    title: t("navigation.feed"),
+    tabName: "Feed",
+  };
+  return (
+    <FeedStack.Navigator screenOptions={stacksOptions}>
+      {nativeFeed ? (
+        <FeedStack.Screen name="ParentFeed" component={ParentFeed} />
+      ) : (
+        <FeedStack.Screen name="ParentFeed" component={Default} initialParams={portalFeedParams} />
+      )}
+      <FeedStack.Screen name="Default" component={Default} options={keepBelowAttached} />
+      <FeedStack.Screen name="Deeplink" component={Default} options={keepBelowAttached} />
+    </FeedStack.Navigator>
+  );
+}
+
+export const Messages = createPortalTabStack({
+  tabName: "Messages",
+  path: () => tabPath("Messages"),
+  title: () => t("navigation.messages"),
+  withDeeplink: true,
+});
+
+export const Schedule = createPortalTabStack({
+  tabName: "Schedule",
+  path: () => tabPath("Schedule"),
+  title: () => t("navigation.schedule"),
+});
+
+export const Headlines = createPortalTabStack({
+  tabName: "Headlines",
+  path: () => tabPath("Headlines"),
+  title: () => t("navigation.headlines"),
+});

@@ -1,0 +1,153 @@
+import { ApolloProvider } from "@apollo/client/react";
+import { NavigationContainer, type ParamListBase } from "@react-navigation/native";
+import { createStackNavigator, type StackScreenProps } from "@react-navigation/stack";
+import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
+import { standIn } from "../../../jest/standInControl";
+import {
+  fetchDirectorData,
+  fetchParentData,
+  fetchTeacherData,
+  fetchUserInfo,
+  initSession,
+  onComplete,
+  type SessionNavigation,
+} from "../../auth/session";
+import { SERVER_URL, SESSION_COOKIE_ID, UserType } from "../../config/constants";
+import { canViewPhotosTab, resetSessionCells, showOnboarding, userId } from "../../data/cells";
+import { graphqlClient } from "../../data/graphqlClient";
+import { setUserType } from "../../data/userType";
+import { fakeKeyValueStore } from "../../platform/fakes/keyValueStore";
+import { navigationRef } from "../../services/navigationRef";
+import { Crew, Director, Parent, Teacher } from ".";
+import { ScreenStub } from "./testStubs";
+
+const Main = createStackNavigator();
+
+let signInNavigation: SessionNavigation | undefined;
+
+function SignIn({ navigation }: StackScreenProps<ParamListBase>) {
+  signInNavigation = navigation;
+  return null;
+}
+
+// The main stack as far as the shells need it: a sign-in screen, the four shells and the root routes they open.
+export async function renderApp() {
+  await render(
+    <ApolloProvider client={graphqlClient}>
+      <NavigationContainer ref={navigationRef}>
+        <Main.Navigator screenOptions={{ headerShown: false }}>
+          <Main.Screen name="Authentication" component={SignIn} />
+          <Main.Screen name="Crew" component={Crew} />
+          <Main.Screen name="Director" component={Director} />
+          <Main.Screen name="Parent" component={Parent} />
+          <Main.Screen name="Teacher" component={Teacher} />
+          <Main.Screen name="Walkthrough" component={ScreenStub} />
+          <Main.Screen name="Media" component={ScreenStub} />
+          <Main.Screen name="SelectClassroomModal" component={ScreenStub} />
+        </Main.Navigator>
+      </NavigationContainer>
+    </ApolloProvider>,
+  );
+}
+
+type Session = { navigation: SessionNavigation; userType: string; ok: boolean };
+
+/**
+ * The session start of the native road up to the shell: REST login at the stand-in, session cookie, viewer,
+ * user type, the type's data and the cells the native road fills.
+ */
+export async function startSession(login: string): Promise<Session> {
+  const navigation = signInNavigation;
+  if (!navigation) throw new Error("render the app first");
+  const cookie = await standIn.signIn(login);
+  let session: Session | undefined;
+  await act(async () => {
+    await initSession(SERVER_URL, { name: SESSION_COOKIE_ID, value: cookie });
+    const info = await fetchUserInfo();
+    const viewer = info.data?.viewer;
+    if (!viewer) throw new Error(`no viewer for ${login}`);
+    userId(viewer.id);
+    showOnboarding(viewer.showOnboarding === true);
+    const userType = setUserType(viewer.subtype);
+    let ok = true;
+    if (userType === UserType.Parent) {
+      const data = await fetchParentData(navigation);
+      canViewPhotosTab(data?.viewer?.canViewPhotosTab === true);
+      ok = data !== undefined;
+    } else if (userType === UserType.Director) {
+      ok = (await fetchDirectorData(navigation)) !== undefined;
+    } else if (userType === UserType.Teacher) {
+      ok = (await fetchTeacherData(navigation)) !== undefined;
+    }
+    session = { navigation, userType, ok };
+  });
+  if (!session) throw new Error("no session");
+  return session;
+}
+
+// The completion step: tab state and the reset of the main stack to the user type's shell.
+export async function openShell({ navigation, userType, ok }: Session): Promise<void> {
+  await act(() => onComplete(navigation, userType, ok));
+}
+
+export async function signIn(login: string): Promise<void> {
+  await openShell(await startSession(login));
+}
+
+// Polls inside one act() so that the updates arriving meanwhile (network answers, storage) are flushed in it.
+export async function until(check: () => boolean | Promise<boolean>, what = "condition"): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 100; i += 1) {
+      if (await check()) return;
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    throw new Error(`timed out waiting for ${what}`);
+  });
+}
+
+// Lets pending answers and storage steps land (for checks that something did not happen).
+export async function settle(ms = 150): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+}
+
+export async function resetAll(): Promise<void> {
+  signInNavigation = undefined;
+  resetSessionCells();
+  fakeKeyValueStore.reset();
+  await graphqlClient.clearStore();
+  await standIn.reset();
+}
+
+// The labels of the tab bar, in order.
+export function tabLabels(): string[] {
+  return screen
+    .getAllByRole("button", { name: /, tab, \d+ of \d+$/ })
+    .map(
+      (button) => String(button.props.accessibilityLabel ?? button.props["aria-label"]).split(",")[0] ?? "",
+    );
+}
+
+export function tabButton(label: string) {
+  return screen.getByRole("button", { name: new RegExp(`^${label}, tab,`) });
+}
+
+export async function pressTab(label: string): Promise<void> {
+  await fireEvent.press(tabButton(label));
+}
+
+// The tab bar draws each icon twice (active and inactive, cross-faded); both carry the dot.
+export function hasDot(label: string): boolean {
+  return within(tabButton(label)).queryAllByTestId("icon-badge", { includeHiddenElements: true }).length > 0;
+}
+
+// The shell's viewer query as the stand-in received it, with its variables.
+export async function viewerQueriesSent(): Promise<Array<Record<string, unknown>>> {
+  const requests = await standIn.requests();
+  return requests
+    .filter((r) => r.path === "/graphql" && r.body.includes("GetViewerWithNotifications"))
+    .map((r) => (JSON.parse(r.body) as { variables?: Record<string, unknown> }).variables ?? {});
+}
+
+export async function untilViewerQueries(count: number): Promise<void> {
+  await until(async () => (await viewerQueriesSent()).length >= count, `${count} viewer queries`);
+}

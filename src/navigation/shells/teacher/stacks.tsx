@@ -1,0 +1,38 @@
+import { createStackNavigator } from "@react-navigation/stack";
+import { PendingScreen } from "../../PendingScreen";
+import { stacksOptions } from "../../navigatorOptions";
+import { Default } from "../../portal/Default";
+import { tabPath } from "../../tabs/tabTables";
+import { createPortalTabStack, type PortalPageParams } from "../frame";
+
+export { More } from "../More";
+
+// The teacher's pages carry no title: the page screen shows the classroom header in its place.
+
+export const Home = createPortalTabStack({ tabName: "Home", path: () => tabPath("Home") });
+
+export const LessonPlanner = createPortalTabStack({
+  tabName: "LessonPlanner",
+  path: () => tabPath("LessonPlanner"),
+});
+
+export const Entry = createPortalTabStack({ tabName: "AddEntry", path: () => tabPath("AddEntry") });
+
+export const DailyReports = createPortalTabStack({
+  tabName: "DailyReports",
+  path: () => tabPath("DailyReports"),
+});
+
+const MessagesStack = createStackNavigator();
+
+// The classroom's messages, with the photo-notification list one step away (the reactions button and links).
+export function Messages() {
+  const initialParams: PortalPageParams = { path: tabPath("Messages"), tabName: "Messages" };
+  return (
+    <MessagesStack.Navigator screenOptions={stacksOptions}>
+      <MessagesStack.Screen name="Default" component={Default} initialParams={initialParams} />
+      <MessagesStack.Screen name="Deeplink" component={Default} />
+      <MessagesStack.Screen name="Notifications" component={PendingScreen} />
+    </MessagesStack.Navigator>
+  );
+}

@@ -1,0 +1,98 @@
+import type { ImageSourcePropType } from "react-native";
+import { buildSettings } from "../config/buildSettings";
+import { ASYNC_STORAGE } from "../config/constants";
+import { keyValueStore } from "../platform/keyValueStore";
+import { AnalyticsEvents, logEvent, type AnalyticsEventName } from "../services/analytics";
+import { t } from "../services/helpers";
+
+// One page of a walkthrough; every text is already translated.
+export type WalkthroughStep = {
+  id: string;
+  hasBackground: boolean;
+  titleText?: string;
+  primaryFirstText: string;
+  primaryBoldText?: string;
+  primarySecondText?: string;
+  secondaryFirstText?: string;
+  secondaryActionText?: string;
+  secondarySecondText?: string;
+  // The walkthrough pictures are not part of the app's images yet; a page without one shows its texts only.
+  image?: ImageSourcePropType;
+  buttonText: string;
+  analyticsData?: () => void;
+};
+
+const SHOWN = "yes";
+
+// The flag belongs to the device, not to a user: logout leaves it in place.
+export async function didShowWhatsNew(): Promise<string | undefined> {
+  return (await keyValueStore.getItem(ASYNC_STORAGE.DID_SHOW_WHATS_NEW_2)) ?? undefined;
+}
+
+export async function setDidShowWhatsNew(flag: boolean): Promise<void> {
+  await keyValueStore.setItem(ASYNC_STORAGE.DID_SHOW_WHATS_NEW_2, flag ? SHOWN : "");
+}
+
+const logStep = (eventName: AnalyticsEventName) => () => void logEvent({ eventName });
+
+// Built once, when the module loads: the texts are in the language chosen at start-up.
+export const onboardingData: readonly WalkthroughStep[] = [
+  {
+    id: "0",
+    hasBackground: false,
+    titleText: t("walkthrough.onboarding.step1.title", { appName: buildSettings.APP_NAME }),
+    primaryFirstText: t("walkthrough.onboarding.step1.primaryFirstText"),
+    buttonText: t("walkthrough.onboarding.step1.buttonText"),
+  },
+  {
+    id: "1",
+    hasBackground: true,
+    primaryFirstText: t("walkthrough.onboarding.step2.primaryFirstText"),
+    primaryBoldText: t("walkthrough.onboarding.step2.primaryBoldText"),
+    primarySecondText: t("walkthrough.onboarding.step2.primarySecondText"),
+    buttonText: t("walkthrough.onboarding.step2.buttonText"),
+  },
+  {
+    id: "2",
+    hasBackground: true,
+    primaryFirstText: t("walkthrough.onboarding.step3.primaryFirstText"),
+    primaryBoldText: t("walkthrough.onboarding.step3.primaryBoldText"),
+    buttonText: t("walkthrough.onboarding.step3.buttonText"),
+  },
+  {
+    id: "3",
+    hasBackground: true,
+    primaryFirstText: t("walkthrough.onboarding.step4.primaryFirstText"),
+    primaryBoldText: t("walkthrough.onboarding.step4.primaryBoldText"),
+    primarySecondText: t("walkthrough.onboarding.step4.primarySecondText"),
+    buttonText: t("walkthrough.onboarding.step4.buttonText"),
+  },
+  {
+    id: "4",
+    hasBackground: true,
+    primaryFirstText: t("walkthrough.onboarding.step5.primaryFirstText"),
+    primaryBoldText: t("walkthrough.onboarding.step5.primaryBoldText"),
+    primarySecondText: t("walkthrough.onboarding.step5.primarySecondText"),
+    buttonText: t("walkthrough.onboarding.step5.buttonText"),
+  },
+];
+
+export const whatsNewData: readonly WalkthroughStep[] = [
+  {
+    id: "0",
+    hasBackground: true,
+    primaryFirstText: t("walkthrough.whatsNew.step1.primaryFirstText"),
+    buttonText: t("walkthrough.whatsNew.step1.buttonText"),
+    analyticsData: logStep(AnalyticsEvents.ViewPhotosIntroStep1),
+  },
+  {
+    id: "1",
+    hasBackground: true,
+    primaryFirstText: t("walkthrough.whatsNew.step2.primaryFirstText"),
+    primaryBoldText: t("walkthrough.whatsNew.step2.primaryBoldText"),
+    primarySecondText: t("walkthrough.whatsNew.step2.primarySecondText"),
+    // The last page's button closes the walkthrough.
+    buttonText: t("walkthrough.whatsNew.step3.buttonText"),
+    analyticsData: logStep(AnalyticsEvents.ViewPhotosIntroStep2),
+  },
+];

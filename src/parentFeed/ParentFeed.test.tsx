@@ -1,0 +1,60 @@
+import { ApolloProvider } from "@apollo/client/react";
+import { NavigationContainer } from "@react-navigation/native";
+import { createStackNavigator } from "@react-navigation/stack";
+import { act, render, screen } from "@testing-library/react-native";
+import { Text } from "react-native";
+import { accessSource, ParentFeedAccessSource } from "../data/cells";
+import { graphqlClient } from "../data/graphqlClient";
+import { fakeAnalytics } from "../platform/fakes/analytics";
+import { fakeSplashScreen } from "../platform/fakes/splashScreen";
+import { navigationRef } from "../services/navigationRef";
+import { ParentFeed } from "./ParentFeed";
+
+const Stack = createStackNavigator();
+
+function LinkedPage({ route }: { route: { params?: object } }) {
+  return <Text>{`Deeplink ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+async function renderFeed() {
+  await render(
+    <ApolloProvider client={graphqlClient}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator>
+          <Stack.Screen name="ParentFeed" component={ParentFeed} />
+          <Stack.Screen name="Deeplink" component={LinkedPage} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ApolloProvider>,
+  );
+}
+
+const feedParams = () => navigationRef.getRootState()?.routes[0]?.params;
+const pageViews = () => fakeAnalytics.events().filter((event) => event.name === "page_view_parent_feed");
+
+beforeEach(() => {
+  fakeAnalytics.reset();
+  fakeSplashScreen.reset();
+});
+
+test("at mount it hides the splash, titles the header and logs one page view with the access source", async () => {
+  accessSource(ParentFeedAccessSource.pushNotification);
+  await renderFeed();
+  expect(fakeSplashScreen.isVisible()).toBe(false);
+  expect(screen.getByText("Feed")).toBeTruthy();
+  expect(pageViews()).toEqual([
+    { name: "page_view_parent_feed", params: { accessSource: "from_push_notification" } },
+  ]);
+  expect(accessSource()).toBe("organic");
+
+  await act(async () => navigationRef.navigate("ParentFeed", { shouldRefresh: true }));
+  expect(feedParams()).toEqual({ shouldRefresh: undefined });
+  expect(pageViews()).toHaveLength(1);
+});
+
+test("a link path is cleared and opened as Deeplink above the feed", async () => {
+  await renderFeed();
+  await act(async () => navigationRef.navigate("ParentFeed", { deepLinkPath: "/reports/3" }));
+  expect(screen.getByText('Deeplink {"path":"/reports/3","isDeepLink":true}')).toBeTruthy();
+  expect(feedParams()).toEqual({ deepLinkPath: undefined });
+});
