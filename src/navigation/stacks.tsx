@@ -1,4 +1,8 @@
 import { createStackNavigator } from "@react-navigation/stack";
+import { AccountSetupHelperStack } from "../auth/help/AccountSetupHelperStack";
+import { ForgotPassword } from "../auth/help/ForgotPassword";
+import { TryNow } from "../auth/help/TryNow";
+import { Login } from "../auth/login/Login";
 import { Authentication } from "../auth/Authentication";
 import { featureFlags, getRemoteConfigBooleanValue } from "../config/remoteConfig";
 import { isAmbergrove } from "../config/editions";
@@ -23,8 +27,8 @@ export function isNativeLoginOn(): boolean {
 export function LoginStack() {
   return (
     <LoginNavigator.Navigator screenOptions={{ headerShown: false }}>
-      <LoginNavigator.Screen name="Login" component={PendingScreen} />
-      <LoginNavigator.Screen name="TryNow" component={PendingScreen} />
+      <LoginNavigator.Screen name="Login" component={Login} />
+      <LoginNavigator.Screen name="TryNow" component={TryNow} />
     </LoginNavigator.Navigator>
   );
 }
@@ -33,8 +37,8 @@ export function AuthenticationStack() {
   return (
     <AuthenticationNavigator.Navigator screenOptions={{ headerShown: false, presentation: "modal" }}>
       <AuthenticationNavigator.Screen name="LoginStack" component={LoginStack} />
-      <AuthenticationNavigator.Screen name="AccountSetupHelperStack" component={PendingScreen} />
-      <AuthenticationNavigator.Screen name="ForgotPassword" component={PendingScreen} />
+      <AuthenticationNavigator.Screen name="AccountSetupHelperStack" component={AccountSetupHelperStack} />
+      <AuthenticationNavigator.Screen name="ForgotPassword" component={ForgotPassword} />
     </AuthenticationNavigator.Navigator>
   );
 }

@@ -10,12 +10,12 @@ import {
 } from "./headerSetters";
 
 // The header buttons and the classroom header are drawn by their own modules; here only which one goes where.
-jest.mock(
-  "../headerButtons",
-  () => ({ BackButton: () => null, ClassroomActionsButton: () => null, EducatorReactionsButton: () => null }),
-  { virtual: true },
-);
-jest.mock("../classroom/ClassroomsHeader", () => ({ ClassroomsHeader: () => null }), { virtual: true });
+jest.mock("../headerButtons", () => ({
+  BackButton: () => null,
+  ClassroomActionsButton: () => null,
+  EducatorReactionsButton: () => null,
+}));
+jest.mock("../classroom/ClassroomsHeader", () => ({ ClassroomsHeader: () => null }));
 
 function fakeNavigation() {
   const options: HeaderOptions = {};
