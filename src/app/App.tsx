@@ -31,7 +31,7 @@ import { ErrorBoundary } from "./ErrorBoundary";
 LogBox.ignoreLogs([
   "new NativeEventEmitter",
   "Did not receive response to shouldStartLoad in time",
-  "Could not find the native animation module",
+  "Animated: `useNativeDriver` is not supported",
 ]);
 splashScreen.keepVisible();
 configureOneSignal();
