@@ -3,15 +3,12 @@ import { standIn } from "../../../jest/standInControl";
 import { ASYNC_STORAGE } from "../../config/constants";
 import { currentTabs, deepLinkData, showOtherActionsIconBadge } from "../../data/cells";
 import { fakeKeyValueStore } from "../../platform/fakes/keyValueStore";
-import { hasDot, pressTab, renderApp, resetAll, settle, signIn, tabLabels } from "./shellTestKit";
+import { hasDot, pressTab, renderApp, setUpShellTests, settle, signIn, tabLabels } from "./shellTestKit";
 
 jest.mock("../portal/Default", () => ({ Default: require("./testStubs").ScreenStub }));
 jest.mock("../more/OtherActions", () => ({ OtherActions: require("./testStubs").ScreenStub }));
 
-beforeAll(() => jest.useFakeTimers({ advanceTimers: true }));
-afterAll(() => jest.useRealTimers());
-beforeEach(resetAll);
-afterEach(() => jest.clearAllTimers());
+setUpShellTests();
 
 test("a crew member lands in the Crew shell: Home and Add entry pages with their titles, and More", async () => {
   await renderApp();

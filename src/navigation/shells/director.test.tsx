@@ -3,20 +3,19 @@ import { NavigationContainer } from "@react-navigation/native";
 import { act, render, screen } from "@testing-library/react-native";
 import type { ComponentType } from "react";
 import { standIn } from "../../../jest/standInControl";
-import { ASYNC_STORAGE } from "../../config/constants";
 import { center, deepLinkData, selectedClassroom } from "../../data/cells";
 import { graphqlClient } from "../../data/graphqlClient";
 import { setUserType } from "../../data/userType";
-import { fakeKeyValueStore } from "../../platform/fakes/keyValueStore";
 import { Classrooms, LessonPlanner } from "./director/stacks";
 import {
   openShell,
   pressTab,
   renderApp,
-  resetAll,
+  setUpShellTests,
   settle,
   signIn,
   startSession,
+  storedTaps,
   tabLabels,
   until,
   untilViewerQueries,
@@ -26,16 +25,12 @@ import {
 jest.mock("../portal/Default", () => ({ Default: require("./testStubs").ScreenStub }));
 jest.mock("../more/OtherActions", () => ({ OtherActions: require("./testStubs").ScreenStub }));
 
-const storedTaps = () => JSON.parse(fakeKeyValueStore.all()[ASYNC_STORAGE.LAST_TAPS_ON_MESSAGES_TAB] ?? "[]");
 const pageTexts = () =>
   screen
     .getAllByText(/^Default /, { includeHiddenElements: true })
     .map((page) => String(page.props.children));
 
-beforeAll(() => jest.useFakeTimers({ advanceTimers: true }));
-afterAll(() => jest.useRealTimers());
-beforeEach(resetAll);
-afterEach(() => jest.clearAllTimers());
+setUpShellTests();
 
 // First in the file: the shell's throttle window starts when its module loads, with the test file.
 test("Messages presses never refetch; other presses do once more than 60 s have passed since the last run", async () => {

@@ -1,9 +1,10 @@
 import { MaterialCommunityIcons } from "@expo/vector-icons";
-import type { BottomTabNavigationOptions } from "@react-navigation/bottom-tabs";
+import type { BottomTabNavigationOptions, createBottomTabNavigator } from "@react-navigation/bottom-tabs";
 import { createStackNavigator, type StackNavigationOptions } from "@react-navigation/stack";
-import type { ComponentProps } from "react";
+import type { ComponentProps, ComponentType } from "react";
 import { useEffect, useEffectEvent, useState } from "react";
-import { deepLinkData, useCell, type Cell } from "../../data/cells";
+import { deepLinkData, showMessageBadge, useCell, type Cell } from "../../data/cells";
+import { t } from "../../services/helpers";
 import { IconWithBadge, type IconWithBadgeProps } from "../../ui/IconWithBadge";
 import { handleDeeplink, type DeeplinkNavigation } from "../deeplinks";
 import type { FunctionThrottling } from "../FunctionThrottling";
@@ -15,6 +16,7 @@ import {
   shouldShowNotificationBadge,
 } from "../tabs/messagesTab";
 import { handleTabPressState } from "../tabs/tabState";
+import { tabPath } from "../tabs/tabTables";
 
 // Inputs a tab stack gives the first page of its tab. `tabName` tells the page which tab holds it, so that only
 // pages of the active tab answer a re-press of that tab.
@@ -67,6 +69,13 @@ export function runTabPress({
   storeMessagesTap?.();
   handleTabPressState({ isWebviewOnly, tappedTabName: tabName });
   further?.();
+}
+
+// Press listeners for a shell's tabs, each with the shell's refetch (none for a shell without a viewer query)
+// and the tab's own further steps.
+export function tabPresses(refetch?: () => void) {
+  return (tabName: string, isWebviewOnly: boolean, further?: () => void) => () =>
+    runTabPress({ tabName, isWebviewOnly, refetch, further });
 }
 
 // The shell's viewer query asked again at most once per throttle window. A failed refetch shows up as the
@@ -163,6 +172,85 @@ export function useLinkHandOver(
 }
 
 /**
+ * What a shell with a viewer query keeps of it for its Messages tab: the dot, the link hand-over and the tap
+ * store under `tapKey`. `storeTap` is missing while the key is not known yet: a press then stores nothing and
+ * leaves the dot as it is.
+ */
+export function useShellMessages(
+  navigation: DeeplinkNavigation,
+  {
+    hasData,
+    lastMessageAt,
+    tapKey,
+    badgeCells,
+  }: {
+    hasData: boolean;
+    lastMessageAt: string | null | undefined;
+    tapKey: string | undefined;
+    badgeCells: readonly Cell<boolean>[];
+  },
+): { dot: boolean; setDot: SetDot; storeTap: (() => void) | undefined } {
+  const [dot, setDot] = useMessagesDot(lastMessageAt, tapKey, badgeCells);
+  useLinkHandOver(navigation, hasData, tapKey, setDot);
+  const storeTap = tapKey === undefined ? undefined : () => storeMessagesTap(tapKey, setDot);
+  return { dot, setDot, storeTap };
+}
+
+// One tab of a shell's tab bar, with the listener for its press and, where it has one, for its focus.
+export type ShellTab = {
+  name: string;
+  component: ComponentType;
+  label: string;
+  icon: TabIcon;
+  lazy?: boolean;
+  press: () => void;
+  focus?: () => void;
+};
+
+type ShellTabNavigator = ReturnType<typeof createBottomTabNavigator>;
+
+// The shell's tabs in order; a tab whose gate does not hold is given as `false` and left out.
+export function renderShellTabs(Tab: ShellTabNavigator, tabs: readonly (ShellTab | false)[]) {
+  return (
+    <Tab.Navigator>
+      {tabs.map((tab) =>
+        tab === false ? null : (
+          <Tab.Screen
+            key={tab.name}
+            name={tab.name}
+            component={tab.component}
+            options={tabOptions({ label: tab.label, icon: tab.icon, lazy: tab.lazy })}
+            listeners={tab.focus ? { tabPress: tab.press, focus: tab.focus } : { tabPress: tab.press }}
+          />
+        ),
+      )}
+    </Tab.Navigator>
+  );
+}
+
+// The Messages tab: the dot on its icon, the tap stored at each press (with the shell's refetch where the shell
+// refetches on Messages), and the push badge cleared when it gains focus.
+export function messagesTab(
+  component: ComponentType,
+  { dot, storeTap, refetch }: { dot: boolean; storeTap: (() => void) | undefined; refetch?: () => void },
+): ShellTab {
+  return {
+    name: "Messages",
+    component,
+    label: t("navigation.messages"),
+    icon: materialIcon("message", dot),
+    press: () =>
+      runTabPress({ tabName: "Messages", isWebviewOnly: true, refetch, storeMessagesTap: storeTap }),
+    focus: () => showMessageBadge(false),
+  };
+}
+
+// The More tab, with a dot where the shell shows one on it.
+export function moreTab(component: ComponentType, press: () => void, dot = false): ShellTab {
+  return { name: "More", component, label: t("navigation.more.tab"), icon: materialIcon("menu", dot), press };
+}
+
+/**
  * A tab stack of one portal page: "Default" on the tab's path (looked up at every render of the stack, with its
  * placeholders left for the page screen), and "Deeplink" where in-app links may open pages above it. Each
  * stack made here has its own navigator, made when its module loads.
@@ -194,6 +282,19 @@ export function createPortalTabStack({
   }
   PortalTabStack.displayName = `${tabName}Stack`;
   return PortalTabStack;
+}
+
+// A portal tab stack on the tab's own path from the tab table, titled by `titleKey` where its pages carry a title.
+export function createTabPathStack(
+  tabName: string,
+  { titleKey, withDeeplink }: { titleKey?: string; withDeeplink?: boolean } = {},
+) {
+  return createPortalTabStack({
+    tabName,
+    path: () => tabPath(tabName),
+    title: titleKey === undefined ? undefined : () => t(titleKey),
+    withDeeplink,
+  });
 }
 
 // Routes pushed above a page that keep the page below attached while they show.

@@ -19,10 +19,11 @@ import {
   openShell,
   pressTab,
   renderApp,
-  resetAll,
+  setUpShellTests,
   settle,
   signIn,
   startSession,
+  storedTaps,
   tabLabels,
   until,
   untilViewerQueries,
@@ -33,23 +34,17 @@ jest.mock("../portal/Default", () => ({ Default: require("./testStubs").ScreenSt
 jest.mock("../more/OtherActions", () => ({ OtherActions: require("./testStubs").ScreenStub }));
 jest.mock("../PendingScreen", () => ({ PendingScreen: require("./testStubs").ScreenStub }));
 
-const storedTaps = () => JSON.parse(fakeKeyValueStore.all()[ASYNC_STORAGE.LAST_TAPS_ON_MESSAGES_TAB] ?? "[]");
 const events = (name: string) => fakeAnalytics.events().filter((event) => event.name === name);
 const currentRoute = () => navigationRef.getCurrentRoute();
 // The parent of the seed may view photos and has no onboarding; the what's-new is kept away unless asked for.
 const whatsNewAlreadyShown = () => fakeKeyValueStore.seed({ [ASYNC_STORAGE.DID_SHOW_WHATS_NEW_2]: "yes" });
 
-beforeAll(() => jest.useFakeTimers({ advanceTimers: true }));
-afterAll(() => jest.useRealTimers());
-beforeEach(async () => {
-  await resetAll();
+setUpShellTests();
+beforeEach(() => {
   fakeAnalytics.reset();
   fakeSplashScreen.reset();
 });
-afterEach(() => {
-  jest.clearAllTimers();
-  remoteConfig.setDefaults({ ...REMOTE_CONFIG_DEFAULTS });
-});
+afterEach(() => remoteConfig.setDefaults({ ...REMOTE_CONFIG_DEFAULTS }));
 
 // First in the file: the shell's throttle window starts when its module loads, with the test file.
 test("Messages presses never refetch; Photos presses log every time and refetch at most once per window", async () => {

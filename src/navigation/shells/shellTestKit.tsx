@@ -12,7 +12,7 @@ import {
   onComplete,
   type SessionNavigation,
 } from "../../auth/session";
-import { SERVER_URL, SESSION_COOKIE_ID, UserType } from "../../config/constants";
+import { ASYNC_STORAGE, SERVER_URL, SESSION_COOKIE_ID, UserType } from "../../config/constants";
 import { canViewPhotosTab, resetSessionCells, showOnboarding, userId } from "../../data/cells";
 import { graphqlClient } from "../../data/graphqlClient";
 import { setUserType } from "../../data/userType";
@@ -116,6 +116,20 @@ export async function resetAll(): Promise<void> {
   fakeKeyValueStore.reset();
   await graphqlClient.clearStore();
   await standIn.reset();
+}
+
+// The hooks every shell test file runs: fake timers that still advance (the throttle reads the clock) and a
+// fresh session, store and stand-in before each test. A file's own further hooks run after these.
+export function setUpShellTests(): void {
+  beforeAll(() => jest.useFakeTimers({ advanceTimers: true }));
+  afterAll(() => jest.useRealTimers());
+  beforeEach(resetAll);
+  afterEach(() => jest.clearAllTimers());
+}
+
+// The stored Messages taps, oldest first.
+export function storedTaps(): Array<{ id: string; tappedAt: string }> {
+  return JSON.parse(fakeKeyValueStore.all()[ASYNC_STORAGE.LAST_TAPS_ON_MESSAGES_TAB] ?? "[]");
 }
 
 // The labels of the tab bar, in order.

@@ -21,10 +21,11 @@ import {
   openShell,
   pressTab,
   renderApp,
-  resetAll,
+  setUpShellTests,
   settle,
   signIn,
   startSession,
+  storedTaps,
   tabLabels,
   until,
   untilViewerQueries,
@@ -35,7 +36,6 @@ jest.mock("../portal/Default", () => ({ Default: require("./testStubs").ScreenSt
 jest.mock("../more/OtherActions", () => ({ OtherActions: require("./testStubs").ScreenStub }));
 jest.mock("../../ui/ProgressIndicator", () => ({ ProgressIndicator: jest.fn(() => null) }));
 
-const storedTaps = () => JSON.parse(fakeKeyValueStore.all()[ASYNC_STORAGE.LAST_TAPS_ON_MESSAGES_TAB] ?? "[]");
 // A tap after every message of the seed, so that only the cells decide the dot.
 const seedTapAfterMessages = (id: string) =>
   fakeKeyValueStore.seed({
@@ -45,10 +45,7 @@ const seedTapAfterMessages = (id: string) =>
   });
 const shownPage = (tabName: string) => screen.queryByText(new RegExp(`^Default .*"tabName":"${tabName}"`));
 
-beforeAll(() => jest.useFakeTimers({ advanceTimers: true }));
-afterAll(() => jest.useRealTimers());
-beforeEach(resetAll);
-afterEach(() => jest.clearAllTimers());
+setUpShellTests();
 
 // First in the file: the shell's throttle window starts when its module loads, with the test file.
 test("tab presses refetch the viewer query only after 60 s since load, then at most once per 60 s", async () => {

@@ -1,17 +1,7 @@
-import { t } from "../../../services/helpers";
-import { tabPath } from "../../tabs/tabTables";
-import { createPortalTabStack } from "../frame";
+import { createTabPathStack } from "../frame";
 
 export { More } from "../More";
 
-export const Home = createPortalTabStack({
-  tabName: "Home",
-  path: () => tabPath("Home"),
-  title: () => t("navigation.home"),
-});
+export const Home = createTabPathStack("Home", { titleKey: "navigation.home" });
 
-export const Entry = createPortalTabStack({
-  tabName: "Entries",
-  path: () => tabPath("Entries"),
-  title: () => t("navigation.entry"),
-});
+export const Entry = createTabPathStack("Entries", { titleKey: "navigation.entry" });

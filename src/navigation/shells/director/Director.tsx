@@ -11,12 +11,12 @@ import { FunctionThrottling } from "../../FunctionThrottling";
 import { useTabNavigatorEffect } from "../../hooks/useTabNavigatorEffect";
 import {
   materialIcon,
-  runTabPress,
-  storeMessagesTap,
-  tabOptions,
+  messagesTab,
+  moreTab,
+  renderShellTabs,
+  tabPresses,
   throttledRefetch,
-  useLinkHandOver,
-  useMessagesDot,
+  useShellMessages,
 } from "../frame";
 import {
   Calendar,
@@ -67,60 +67,39 @@ export function Director({ navigation }: StackScreenProps<ParamListBase>) {
     ? NEW_DIRECTOR_WITH_NOTIFICATIONS
     : DIRECTOR_WITH_NOTIFICATIONS;
   const { data, refetch } = useQuery(document, { variables: { centerId } });
-  const viewerId = data?.viewer?.id;
+  const { dot, storeTap } = useShellMessages(navigation, {
+    hasData: data !== undefined,
+    lastMessageAt: data?.viewer?.notifications?.lastCenterMessageReceivedAt,
+    tapKey: data?.viewer?.id,
+    badgeCells: BADGE_CELLS,
+  });
 
-  const lastMessageAt = data?.viewer?.notifications?.lastCenterMessageReceivedAt;
-  const [dot, setDot] = useMessagesDot(lastMessageAt, viewerId, BADGE_CELLS);
+  const press = tabPresses(throttledRefetch(throttle, refetch));
 
-  useLinkHandOver(navigation, data !== undefined, viewerId, setDot);
-
-  const refetchOnPress = throttledRefetch(throttle, refetch);
-  const press = (tabName: string, isWebviewOnly: boolean) => () =>
-    runTabPress({ tabName, isWebviewOnly, refetch: refetchOnPress });
-  // Before the first result there is no viewer to store the tap under: the dot stays as it is.
-  const messagesPress = () =>
-    runTabPress({
-      tabName: "Messages",
-      isWebviewOnly: true,
-      storeMessagesTap: viewerId === undefined ? undefined : () => storeMessagesTap(viewerId, setDot),
-    });
-
-  return (
-    <Tab.Navigator>
-      <Tab.Screen
-        name="Dashboard"
-        component={Dashboard}
-        options={tabOptions({ label: t("navigation.dashboard"), icon: materialIcon("dashboard") })}
-        listeners={{ tabPress: press("Dashboard", true) }}
-      />
-      {canAccess("Messages") ? (
-        <Tab.Screen
-          name="Messages"
-          component={Messages}
-          options={tabOptions({ label: t("navigation.messages"), icon: materialIcon("message", dot) })}
-          listeners={{ tabPress: messagesPress, focus: () => showMessageBadge(false) }}
-        />
-      ) : null}
-      {canAccess("Reports") ? (
-        <Tab.Screen
-          name="Reports"
-          component={Reports}
-          options={tabOptions({ label: t("navigation.reports.all"), icon: materialIcon("insert-chart") })}
-          listeners={{ tabPress: press("Reports", true) }}
-        />
-      ) : null}
-      <Tab.Screen
-        name="ClassroomsActions"
-        component={ClassroomsActionsTab}
-        options={tabOptions({ label: t("navigation.classrooms"), icon: materialIcon("supervisor-account") })}
-        listeners={{ tabPress: press("ClassroomsActions", true) }}
-      />
-      <Tab.Screen
-        name="More"
-        component={More}
-        options={tabOptions({ label: t("navigation.more.tab"), icon: materialIcon("menu") })}
-        listeners={{ tabPress: press("More", false) }}
-      />
-    </Tab.Navigator>
-  );
+  return renderShellTabs(Tab, [
+    {
+      name: "Dashboard",
+      component: Dashboard,
+      label: t("navigation.dashboard"),
+      icon: materialIcon("dashboard"),
+      press: press("Dashboard", true),
+    },
+    // Messages runs no refetch; before the first result there is no viewer to store the tap under.
+    canAccess("Messages") && messagesTab(Messages, { dot, storeTap }),
+    canAccess("Reports") && {
+      name: "Reports",
+      component: Reports,
+      label: t("navigation.reports.all"),
+      icon: materialIcon("insert-chart"),
+      press: press("Reports", true),
+    },
+    {
+      name: "ClassroomsActions",
+      component: ClassroomsActionsTab,
+      label: t("navigation.classrooms"),
+      icon: materialIcon("supervisor-account"),
+      press: press("ClassroomsActions", true),
+    },
+    moreTab(More, press("More", false)),
+  ]);
 }

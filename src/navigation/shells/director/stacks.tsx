@@ -6,7 +6,7 @@ import { SelectClassroom } from "../../classroom/SelectClassroom";
 import { stacksOptions } from "../../navigatorOptions";
 import { Default } from "../../portal/Default";
 import { directorClassroomPagePath, tabPath } from "../../tabs/tabTables";
-import { createPortalTabStack, type PortalPageParams } from "../frame";
+import { createPortalTabStack, createTabPathStack, type PortalPageParams } from "../frame";
 
 export { More } from "../More";
 
@@ -27,18 +27,12 @@ export function Dashboard() {
   );
 }
 
-export const Messages = createPortalTabStack({
-  tabName: "Messages",
-  path: () => tabPath("Messages"),
-  title: () => t("navigation.messages"),
+export const Messages = createTabPathStack("Messages", {
+  titleKey: "navigation.messages",
   withDeeplink: true,
 });
 
-export const Reports = createPortalTabStack({
-  tabName: "Reports",
-  path: () => tabPath("Reports"),
-  title: () => t("navigation.reports.all"),
-});
+export const Reports = createTabPathStack("Reports", { titleKey: "navigation.reports.all" });
 
 // Stacks of the classroom drawer's items: pages of the selected classroom, headed by the classroom header.
 

@@ -12,12 +12,12 @@ import { useTabNavigatorEffect } from "../../hooks/useTabNavigatorEffect";
 import { handleParentFeedTabPress } from "../../tabs/tabState";
 import {
   materialIcon,
-  runTabPress,
-  storeMessagesTap,
-  tabOptions,
+  messagesTab,
+  moreTab,
+  renderShellTabs,
+  tabPresses,
   throttledRefetch,
-  useLinkHandOver,
-  useMessagesDot,
+  useShellMessages,
 } from "../frame";
 import { hideOtherActionsBadge } from "../otherActionsBadge";
 import { Feed, Headlines, Messages, More, Photos, Schedule } from "./stacks";
@@ -34,83 +34,55 @@ export function Parent({ navigation }: StackScreenProps<ParamListBase>) {
   useTabNavigatorEffect();
 
   const { data, refetch } = useQuery(PARENT_WITH_NOTIFICATIONS);
-  const viewerId = data?.viewer?.id;
-
-  const lastMessageAt = data?.viewer?.notifications?.lastParentMessageReceivedAt;
-  const [dot, setDot] = useMessagesDot(lastMessageAt, viewerId, BADGE_CELLS);
+  const { dot, storeTap } = useShellMessages(navigation, {
+    hasData: data !== undefined,
+    lastMessageAt: data?.viewer?.notifications?.lastParentMessageReceivedAt,
+    tapKey: data?.viewer?.id,
+    badgeCells: BADGE_CELLS,
+  });
   const moreDot = useCell(showOtherActionsIconBadge);
-
-  useLinkHandOver(navigation, data !== undefined, viewerId, setDot);
 
   const openWalkthrough = useEffectEvent(() => {
     void handleWalkthrough(navigation);
   });
   useEffect(() => openWalkthrough(), []);
 
-  const refetchOnPress = throttledRefetch(throttle, refetch);
-  const press = (tabName: string, isWebviewOnly: boolean, further?: () => void) => () =>
-    runTabPress({ tabName, isWebviewOnly, refetch: refetchOnPress, further });
-  // Before the first result there is no viewer to store the tap under: the dot stays as it is.
-  const messagesPress = () =>
-    runTabPress({
-      tabName: "Messages",
-      isWebviewOnly: true,
-      storeMessagesTap: viewerId === undefined ? undefined : () => storeMessagesTap(viewerId, setDot),
-    });
+  const press = tabPresses(throttledRefetch(throttle, refetch));
   // Photos stands in for Headlines exactly when the parent may view photos.
   const photos = canViewPhotosTab();
 
-  return (
-    <Tab.Navigator>
-      <Tab.Screen
-        name="Feed"
-        component={Feed}
-        options={tabOptions({ label: t("navigation.feed"), icon: materialIcon("home") })}
-        listeners={{ tabPress: press("Feed", false, handleParentFeedTabPress) }}
-      />
-      <Tab.Screen
-        name="Messages"
-        component={Messages}
-        options={tabOptions({ label: t("navigation.messages"), icon: materialIcon("message", dot) })}
-        listeners={{ tabPress: messagesPress, focus: () => showMessageBadge(false) }}
-      />
-      {photos ? (
-        <Tab.Screen
-          name="Photos"
-          component={Photos}
-          options={tabOptions({ label: t("navigation.photos"), icon: materialIcon("photo"), lazy: true })}
-          listeners={{
-            tabPress: press(
-              "Photos",
-              false,
-              () => void logEvent({ eventName: AnalyticsEvents.ViewAllPhotos }),
-            ),
-          }}
-        />
-      ) : null}
-      <Tab.Screen
-        name="Schedule"
-        component={Schedule}
-        options={tabOptions({ label: t("navigation.schedule"), icon: materialIcon("event") })}
-        listeners={{ tabPress: press("Schedule", true) }}
-      />
-      {photos ? null : (
-        <Tab.Screen
-          name="Headlines"
-          component={Headlines}
-          options={tabOptions({
-            label: t("navigation.headlines"),
-            icon: materialIcon("collections-bookmark"),
-          })}
-          listeners={{ tabPress: press("Headlines", true) }}
-        />
-      )}
-      <Tab.Screen
-        name="More"
-        component={More}
-        options={tabOptions({ label: t("navigation.more.tab"), icon: materialIcon("menu", moreDot) })}
-        listeners={{ tabPress: press("More", false, hideOtherActionsBadge) }}
-      />
-    </Tab.Navigator>
-  );
+  return renderShellTabs(Tab, [
+    {
+      name: "Feed",
+      component: Feed,
+      label: t("navigation.feed"),
+      icon: materialIcon("home"),
+      press: press("Feed", false, handleParentFeedTabPress),
+    },
+    // Messages runs no refetch; before the first result there is no viewer to store the tap under.
+    messagesTab(Messages, { dot, storeTap }),
+    photos && {
+      name: "Photos",
+      component: Photos,
+      label: t("navigation.photos"),
+      icon: materialIcon("photo"),
+      lazy: true,
+      press: press("Photos", false, () => void logEvent({ eventName: AnalyticsEvents.ViewAllPhotos })),
+    },
+    {
+      name: "Schedule",
+      component: Schedule,
+      label: t("navigation.schedule"),
+      icon: materialIcon("event"),
+      press: press("Schedule", true),
+    },
+    !photos && {
+      name: "Headlines",
+      component: Headlines,
+      label: t("navigation.headlines"),
+      icon: materialIcon("collections-bookmark"),
+      press: press("Headlines", true),
+    },
+    moreTab(More, press("More", false, hideOtherActionsBadge), moreDot),
+  ]);
 }

@@ -5,7 +5,7 @@ import { PendingScreen } from "../../PendingScreen";
 import { stacksOptions } from "../../navigatorOptions";
 import { Default } from "../../portal/Default";
 import { tabPath } from "../../tabs/tabTables";
-import { createPortalTabStack, keepBelowAttached, type PortalPageParams } from "../frame";
+import { createTabPathStack, keepBelowAttached, type PortalPageParams } from "../frame";
 import { isNativeParentFeedOn } from "./feedFlag";
 
 export { More } from "../More";
@@ -36,21 +36,11 @@ export function Feed() {
   );
 }
 
-export const Messages = createPortalTabStack({
-  tabName: "Messages",
-  path: () => tabPath("Messages"),
-  title: () => t("navigation.messages"),
+export const Messages = createTabPathStack("Messages", {
+  titleKey: "navigation.messages",
   withDeeplink: true,
 });
 
-export const Schedule = createPortalTabStack({
-  tabName: "Schedule",
-  path: () => tabPath("Schedule"),
-  title: () => t("navigation.schedule"),
-});
+export const Schedule = createTabPathStack("Schedule", { titleKey: "navigation.schedule" });
 
-export const Headlines = createPortalTabStack({
-  tabName: "Headlines",
-  path: () => tabPath("Headlines"),
-  title: () => t("navigation.headlines"),
-});
+export const Headlines = createTabPathStack("Headlines", { titleKey: "navigation.headlines" });

@@ -21,12 +21,12 @@ import { useTabNavigatorEffect } from "../../hooks/useTabNavigatorEffect";
 import {
   communityIcon,
   materialIcon,
-  runTabPress,
-  storeMessagesTap,
-  tabOptions,
+  messagesTab,
+  moreTab,
+  renderShellTabs,
+  tabPresses,
   throttledRefetch,
-  useLinkHandOver,
-  useMessagesDot,
+  useShellMessages,
 } from "../frame";
 import { DailyReports, Entry, Home, LessonPlanner, Messages, More } from "./stacks";
 
@@ -50,10 +50,12 @@ export function Teacher({ navigation }: StackScreenProps<ParamListBase>) {
     : TEACHER_WITH_NOTIFICATIONS;
   const { data, error, refetch } = useQuery(document, { variables: { classroomId } });
 
-  const lastMessageAt = data?.viewer?.notifications?.lastClassroomMessageReceivedAt;
-  const [dot, setDot] = useMessagesDot(lastMessageAt, classroomId, BADGE_CELLS);
-
-  useLinkHandOver(navigation, data !== undefined, classroomId, setDot);
+  const { dot, setDot, storeTap } = useShellMessages(navigation, {
+    hasData: data !== undefined,
+    lastMessageAt: data?.viewer?.notifications?.lastClassroomMessageReceivedAt,
+    tapKey: classroomId,
+    badgeCells: BADGE_CELLS,
+  });
 
   // Back in the shell (from a root modal such as the classroom picker, or on another classroom).
   useFocusEffect(
@@ -70,61 +72,42 @@ export function Teacher({ navigation }: StackScreenProps<ParamListBase>) {
   }, [changingClassroom]);
   if (changingClassroom) return <ProgressIndicator fullScreen />;
 
+  // Every tab refetches, Messages included.
   const refetchOnPress = throttledRefetch(throttle, refetch);
-  const press = (tabName: string, steps?: { storeMessagesTap?: () => void }) => () =>
-    runTabPress({ tabName, isWebviewOnly: true, refetch: refetchOnPress, ...steps });
+  const press = tabPresses(refetchOnPress);
   const entryLabel =
     center()?.curriculumOnlyEnabled === true ? t("navigation.observe") : t("navigation.entry");
 
-  return (
-    <Tab.Navigator>
-      {canAccess("TeacherHome") ? (
-        <Tab.Screen
-          name="Home"
-          component={Home}
-          options={tabOptions({ label: t("navigation.home"), icon: materialIcon("home") })}
-          listeners={{ tabPress: press("Home") }}
-        />
-      ) : null}
-      {canAccess("LessonPlannerOnTab") ? (
-        <Tab.Screen
-          name="LessonPlanner"
-          component={LessonPlanner}
-          options={tabOptions({ label: t("navigation.lessonPlanner"), icon: communityIcon("book-variant") })}
-          listeners={{ tabPress: press("LessonPlanner") }}
-        />
-      ) : null}
-      {canAccess("Messages") ? (
-        <Tab.Screen
-          name="Messages"
-          component={Messages}
-          options={tabOptions({ label: t("navigation.messages"), icon: materialIcon("message", dot) })}
-          listeners={{
-            tabPress: press("Messages", { storeMessagesTap: () => storeMessagesTap(classroomId, setDot) }),
-            focus: () => showMessageBadge(false),
-          }}
-        />
-      ) : null}
-      <Tab.Screen
-        name="AddEntry"
-        component={Entry}
-        options={tabOptions({ label: entryLabel, icon: materialIcon("add-circle") })}
-        listeners={{ tabPress: press("AddEntry") }}
-      />
-      <Tab.Screen
-        name="DailyReports"
-        component={DailyReports}
-        options={tabOptions({ label: t("navigation.reports.daily"), icon: materialIcon("insert-chart") })}
-        listeners={{ tabPress: press("DailyReports") }}
-      />
-      <Tab.Screen
-        name="More"
-        component={More}
-        options={tabOptions({ label: t("navigation.more.tab"), icon: materialIcon("menu") })}
-        listeners={{
-          tabPress: () => runTabPress({ tabName: "More", isWebviewOnly: false, refetch: refetchOnPress }),
-        }}
-      />
-    </Tab.Navigator>
-  );
+  return renderShellTabs(Tab, [
+    canAccess("TeacherHome") && {
+      name: "Home",
+      component: Home,
+      label: t("navigation.home"),
+      icon: materialIcon("home"),
+      press: press("Home", true),
+    },
+    canAccess("LessonPlannerOnTab") && {
+      name: "LessonPlanner",
+      component: LessonPlanner,
+      label: t("navigation.lessonPlanner"),
+      icon: communityIcon("book-variant"),
+      press: press("LessonPlanner", true),
+    },
+    canAccess("Messages") && messagesTab(Messages, { dot, storeTap, refetch: refetchOnPress }),
+    {
+      name: "AddEntry",
+      component: Entry,
+      label: entryLabel,
+      icon: materialIcon("add-circle"),
+      press: press("AddEntry", true),
+    },
+    {
+      name: "DailyReports",
+      component: DailyReports,
+      label: t("navigation.reports.daily"),
+      icon: materialIcon("insert-chart"),
+      press: press("DailyReports", true),
+    },
+    moreTab(More, press("More", false)),
+  ]);
 }

@@ -3,25 +3,19 @@ import { PendingScreen } from "../../PendingScreen";
 import { stacksOptions } from "../../navigatorOptions";
 import { Default } from "../../portal/Default";
 import { tabPath } from "../../tabs/tabTables";
-import { createPortalTabStack, type PortalPageParams } from "../frame";
+import { createTabPathStack, type PortalPageParams } from "../frame";
 
 export { More } from "../More";
 
 // The teacher's pages carry no title: the page screen shows the classroom header in its place.
 
-export const Home = createPortalTabStack({ tabName: "Home", path: () => tabPath("Home") });
+export const Home = createTabPathStack("Home");
 
-export const LessonPlanner = createPortalTabStack({
-  tabName: "LessonPlanner",
-  path: () => tabPath("LessonPlanner"),
-});
+export const LessonPlanner = createTabPathStack("LessonPlanner");
 
-export const Entry = createPortalTabStack({ tabName: "AddEntry", path: () => tabPath("AddEntry") });
+export const Entry = createTabPathStack("AddEntry");
 
-export const DailyReports = createPortalTabStack({
-  tabName: "DailyReports",
-  path: () => tabPath("DailyReports"),
-});
+export const DailyReports = createTabPathStack("DailyReports");
 
 const MessagesStack = createStackNavigator();
 
