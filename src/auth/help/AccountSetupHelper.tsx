@@ -1,11 +1,10 @@
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
 import { ScrollView, StyleSheet, Text } from "react-native";
-import { IconButton } from "react-native-paper";
 import { AnalyticsEvents, logEvent } from "../../services/analytics";
 import { t } from "../../services/helpers";
 import { Container, OutlinedButton, colors, fonts, sizeOf } from "../../ui";
+import { HelpNavButton } from "./HelpNavButton";
 import { helpStyles } from "./helpStyles";
-import { webPageStyles } from "./webPageStyles";
 
 type Props = { navigation: Pick<NavigationProp<ParamListBase>, "goBack" | "navigate"> };
 
@@ -18,15 +17,8 @@ export function AccountSetupHelper({ navigation }: Props) {
 
   return (
     <Container>
-      <IconButton
-        icon="close"
-        size={sizeOf(25)}
-        iconColor={colors.grey24}
-        style={webPageStyles.closeButton}
-        accessibilityLabel={t("button.close")}
-        // The first screen of the help stack: going back closes the whole stack.
-        onPress={() => navigation.goBack()}
-      />
+      {/* The first screen of the help stack: going back closes the whole stack. */}
+      <HelpNavButton kind="close" onPress={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={helpStyles.column}>
         <Text style={helpStyles.title}>{t("accountSetup.title1")}</Text>
         <Text style={helpStyles.text}>{t("accountSetup.description1")}</Text>

@@ -1,13 +1,7 @@
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
-import { View } from "react-native";
-import { IconButton } from "react-native-paper";
-import WebView from "react-native-webview";
 import { buildSettings } from "../../config/buildSettings";
-import { customUserAgent } from "../../data/userAgent";
-import { isAndroid, isIOS, t } from "../../services/helpers";
-import { Container, ProgressIndicator, colors, sizeOf } from "../../ui";
-import { useWebPageHistory } from "./useWebPageHistory";
-import { webPageStyles } from "./webPageStyles";
+import { isIOS } from "../../services/helpers";
+import { WebPageScreen } from "./WebPageScreen";
 
 // Fixed at load, like the platform.
 export const tryNowUrl = `${buildSettings.SIGN_UP_URL}/self-serve/role?page_str=${
@@ -16,34 +10,9 @@ export const tryNowUrl = `${buildSettings.SIGN_UP_URL}/self-serve/role?page_str=
 
 type Props = { navigation: Pick<NavigationProp<ParamListBase>, "goBack"> };
 
-/** The sign-up site, for centres not yet on the service. Every link of the page loads inside it. */
+/** The sign-up site, for centres not yet on the service. */
 export function TryNow({ navigation }: Props) {
-  const { webViewRef, loading, onLoadEnd, onNavigationStateChange, goBack } = useWebPageHistory(() =>
-    navigation.goBack(),
-  );
-  return (
-    <Container>
-      <IconButton
-        icon="arrow-left"
-        size={sizeOf(25)}
-        iconColor={colors.grey24}
-        style={webPageStyles.closeButton}
-        accessibilityLabel={t("navigation.back.button.accessibility.label")}
-        onPress={goBack}
-      />
-      <View style={webPageStyles.webviewContainer}>
-        <WebView
-          ref={webViewRef}
-          source={{ uri: tryNowUrl }}
-          userAgent={customUserAgent}
-          androidLayerType={isAndroid ? "hardware" : undefined}
-          onLoadEnd={onLoadEnd}
-          onNavigationStateChange={onNavigationStateChange}
-        />
-        {loading ? <ProgressIndicator fullScreen={false} /> : null}
-      </View>
-    </Container>
-  );
+  return <WebPageScreen uri={tryNowUrl} close={() => navigation.goBack()} inFillingBox />;
 }
 
 export default TryNow;

@@ -1,12 +1,12 @@
 import { MaterialIcons } from "@expo/vector-icons";
 import { SectionList, StyleSheet, Text, View } from "react-native";
-import { IconButton, TouchableRipple } from "react-native-paper";
+import { TouchableRipple } from "react-native-paper";
 import { t } from "../../translations/i18n";
 import { ContainedButton } from "../../ui/buttons";
 import { colors } from "../../ui/colors";
-import { Container } from "../../ui/Container";
 import { fonts } from "../../ui/fonts";
 import { sizeOf } from "../../ui/sizes";
+import { ClosableModalFrame } from "./SelectClassroomModal";
 
 type Room = { id: string; title: string; description?: string; selected?: boolean };
 
@@ -61,15 +61,7 @@ export type MoveRoomsProps = {
 /** The root modal "MoveRooms": a fixed sample of the staff move screen. Its actions do nothing. */
 export function MoveRooms({ navigation }: MoveRoomsProps) {
   return (
-    <Container>
-      <IconButton
-        icon="close"
-        size={25}
-        iconColor={colors.grey24}
-        accessibilityLabel={t("button.close")}
-        onPress={() => navigation.goBack()}
-        style={styles.close}
-      />
+    <ClosableModalFrame onClose={() => navigation.goBack()}>
       <SectionList
         sections={sampleSections()}
         keyExtractor={(room) => room.id}
@@ -89,15 +81,11 @@ export function MoveRooms({ navigation }: MoveRoomsProps) {
         style={styles.list}
       />
       <ContainedButton label={t("button.confirm")} onPress={doNothing} customButtonStyle={styles.confirm} />
-    </Container>
+    </ClosableModalFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  close: {
-    borderRadius: sizeOf(20),
-    marginLeft: sizeOf(10),
-  },
   list: {
     flex: 1,
   },

@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { StyleSheet } from "react-native";
 import { IconButton } from "react-native-paper";
 import { t } from "../../translations/i18n";
@@ -7,12 +8,8 @@ import { sizeOf } from "../../ui/sizes";
 import type { ClassroomPickerNavigation } from "./pickClassroom";
 import { SelectClassroom } from "./SelectClassroom";
 
-export type SelectClassroomModalProps = {
-  navigation: ClassroomPickerNavigation & { goBack(): void };
-};
-
-/** The root modal "SelectClassroomModal": the classroom list with a close button. */
-export function SelectClassroomModal({ navigation }: SelectClassroomModalProps) {
+/** The frame of the classroom root modals: a "close" icon button that goes back, above the content. */
+export function ClosableModalFrame({ onClose, children }: { onClose: () => void; children: ReactNode }) {
   return (
     <Container>
       <IconButton
@@ -20,11 +17,24 @@ export function SelectClassroomModal({ navigation }: SelectClassroomModalProps) 
         size={25}
         iconColor={colors.grey24}
         accessibilityLabel={t("button.close")}
-        onPress={() => navigation.goBack()}
+        onPress={onClose}
         style={styles.close}
       />
-      <SelectClassroom navigation={navigation} />
+      {children}
     </Container>
+  );
+}
+
+export type SelectClassroomModalProps = {
+  navigation: ClassroomPickerNavigation & { goBack(): void };
+};
+
+/** The root modal "SelectClassroomModal": the classroom list with a close button. */
+export function SelectClassroomModal({ navigation }: SelectClassroomModalProps) {
+  return (
+    <ClosableModalFrame onClose={() => navigation.goBack()}>
+      <SelectClassroom navigation={navigation} />
+    </ClosableModalFrame>
   );
 }
 

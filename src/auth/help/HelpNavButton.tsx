@@ -1,0 +1,26 @@
+import { IconButton } from "react-native-paper";
+import { t } from "../../services/helpers";
+import { colors, sizeOf } from "../../ui";
+import { webPageStyles } from "./webPageStyles";
+
+type Props = {
+  /** "close" leaves the screen or stack; "back" steps back one screen or page. */
+  kind: "close" | "back";
+  onPress: () => void;
+};
+
+/** The round icon button at the top left of every signed-out help screen. */
+export function HelpNavButton({ kind, onPress }: Props) {
+  return (
+    <IconButton
+      icon={kind === "close" ? "close" : "arrow-left"}
+      size={sizeOf(25)}
+      iconColor={colors.grey24}
+      style={webPageStyles.closeButton}
+      accessibilityLabel={
+        kind === "close" ? t("button.close") : t("navigation.back.button.accessibility.label")
+      }
+      onPress={onPress}
+    />
+  );
+}

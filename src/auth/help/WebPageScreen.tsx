@@ -1,0 +1,43 @@
+import { View } from "react-native";
+import WebView from "react-native-webview";
+import { customUserAgent } from "../../data/userAgent";
+import { isAndroid } from "../../services/helpers";
+import { Container, ProgressIndicator } from "../../ui";
+import { HelpNavButton } from "./HelpNavButton";
+import { useWebPageHistory } from "./useWebPageHistory";
+import { webPageStyles } from "./webPageStyles";
+
+type Props = {
+  uri: string;
+  /** Runs when the back arrow is pressed with no page history left. */
+  close: () => void;
+  /** Whether the page and its spinner sit in a box that fills the rest of the screen. */
+  inFillingBox: boolean;
+};
+
+/**
+ * A full-screen web page behind a back arrow. No script, bridge or request filter: every link of the page
+ * loads inside it.
+ */
+export function WebPageScreen({ uri, close, inFillingBox }: Props) {
+  const { webViewRef, loading, onLoadEnd, onNavigationStateChange, goBack } = useWebPageHistory(close);
+  const page = (
+    <>
+      <WebView
+        ref={webViewRef}
+        source={{ uri }}
+        userAgent={customUserAgent}
+        androidLayerType={isAndroid ? "hardware" : undefined}
+        onLoadEnd={onLoadEnd}
+        onNavigationStateChange={onNavigationStateChange}
+      />
+      {loading ? <ProgressIndicator fullScreen={false} /> : null}
+    </>
+  );
+  return (
+    <Container>
+      <HelpNavButton kind="back" onPress={goBack} />
+      {inFillingBox ? <View style={webPageStyles.webviewContainer}>{page}</View> : page}
+    </Container>
+  );
+}
