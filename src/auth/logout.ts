@@ -5,9 +5,10 @@ import { restClient } from "../data/restClient";
 import { ROOT_DATA } from "../navigation/rootData";
 import { resetStackHolding } from "../navigation/resetStack";
 import { userLoggedOut } from "../navigation/portal/webviewRecords";
+import { cookies } from "../platform/cookies";
 import { crashReporting } from "../platform/crashReporting";
 import { clearAnalyticsUser, logEndReachedCounter } from "../services/analytics";
-import { clearCookies, removeCredentials } from "../services/helpers";
+import { isIOS, removeCredentials } from "../services/helpers";
 import { pendoLogout } from "../services/productAnalytics";
 
 type Navigation = Pick<NavigationProp<ParamListBase>, "getParent" | "getState" | "reset">;
@@ -34,8 +35,10 @@ export async function logout(navigation: Navigation): Promise<void> {
   userLoggedOut(true);
   await ignoringFailure(() => restClient.delete("/mobile/logout"), "server logout");
   await removeCredentials();
-  await ignoringFailure(() => clearCookies(), "cookie clearing");
-  await resetSession();
+  // Each store on its own: a failure with the app's store must not leave the portal signed in (iOS).
+  await ignoringFailure(() => cookies.clearAll({ webView: false }), "cookie clearing");
+  if (isIOS) await ignoringFailure(() => cookies.clearAll({ webView: true }), "web view cookie clearing");
+  await ignoringFailure(resetSession, "store clearing");
   resetSessionCells();
   await ignoringFailure(() => clearAnalyticsUser(), "analytics user reset");
   await ignoringFailure(async () => pendoLogout(), "product analytics logout");

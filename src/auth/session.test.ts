@@ -603,4 +603,33 @@ describe("logout", () => {
     const sent = (await standIn.requests()).map((r) => `${r.method} ${r.path}`);
     expect(sent.includes("DELETE /mobile/logout")).toBe(serverHears);
   });
+
+  test.each([
+    [
+      "the app's cookie store",
+      () => {
+        const clearAll = cookies.clearAll.bind(cookies);
+        jest
+          .spyOn(cookies, "clearAll")
+          .mockImplementation((choice) =>
+            choice.webView ? clearAll(choice) : Promise.reject(new Error("store")),
+          );
+      },
+    ],
+    [
+      "the GraphQL store",
+      () => jest.spyOn(graphqlClient, "clearStore").mockRejectedValue(new Error("store")),
+    ],
+  ])("a failure clearing %s keeps none of the other steps from running", async (_case, arrange) => {
+    await signInAs("parent@example.com");
+    await fetchParentData(fakeNavigation().navigation);
+    arrange();
+    const { navigation, resets } = fakeNavigation();
+
+    await logout(navigation);
+
+    expect(fakeCookies.all({ webView: true })).toEqual([]);
+    expect(user()).toBeUndefined();
+    expect(resets).toEqual([{ name: "Authentication", params: { path: "/logout" } }]);
+  });
 });
