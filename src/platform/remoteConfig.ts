@@ -15,14 +15,22 @@ export const remoteConfig = {
   setDefaults(defaults: RemoteDefaults): void {
     instance().defaultConfig = defaults;
   },
+  // Only the two fields are handed over: the SDK's settings also report a legacy `fetchTimeMillis`, which it
+  // prefers over `fetchTimeoutMillis` when both are set, so spreading them back in would restore the old time-out.
   setFetchTimeout(ms: number): void {
     const rc = instance();
-    rc.settings = { ...rc.settings, fetchTimeoutMillis: ms };
+    rc.settings = {
+      minimumFetchIntervalMillis: rc.settings.minimumFetchIntervalMillis,
+      fetchTimeoutMillis: ms,
+    };
   },
   // Values fetched less than `cacheAgeSeconds` ago are reused without asking the service.
   async fetch(cacheAgeSeconds: number): Promise<void> {
     const rc = instance();
-    rc.settings = { ...rc.settings, minimumFetchIntervalMillis: cacheAgeSeconds * 1000 };
+    rc.settings = {
+      minimumFetchIntervalMillis: cacheAgeSeconds * 1000,
+      fetchTimeoutMillis: rc.settings.fetchTimeoutMillis,
+    };
     await fetchConfig(rc);
   },
   async activate(): Promise<boolean> {
