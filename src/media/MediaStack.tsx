@@ -26,13 +26,13 @@ export function MediaScreen({ route, navigation }: MediaScreenProps) {
 
   useFocusEffect(
     useCallback(() => {
-      void screenOrientation.unlock();
+      screenOrientation.unlock().catch(() => undefined);
     }, []),
   );
 
   useEffect(
     () => () => {
-      if (!deviceType.isTablet()) void screenOrientation.lockPortrait();
+      if (!deviceType.isTablet()) screenOrientation.lockPortrait().catch(() => undefined);
     },
     [],
   );

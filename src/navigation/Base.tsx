@@ -25,7 +25,7 @@ export function Base() {
 
   useEffect(() => {
     // Phones stay in portrait; tablets rotate freely.
-    if (!deviceType.isTablet()) void screenOrientation.lockPortrait();
+    if (!deviceType.isTablet()) screenOrientation.lockPortrait().catch(() => undefined);
   }, []);
 
   const onReady = useCallback(() => {

@@ -1,7 +1,7 @@
 import type { BottomTabNavigationOptions } from "@react-navigation/bottom-tabs";
 import type { DrawerNavigationOptions } from "@react-navigation/drawer";
 import { DefaultTheme, type Theme } from "@react-navigation/native";
-import type { StackNavigationOptions } from "@react-navigation/stack";
+import { CardStyleInterpolators, type StackNavigationOptions } from "@react-navigation/stack";
 import { PixelRatio } from "react-native";
 import { isAndroid, isIOS } from "../services/helpers";
 import { colors } from "../ui/colors";
@@ -21,11 +21,16 @@ export const rootOptions: StackNavigationOptions = {
   animation: animationOnIOSOnly,
 };
 
+// The card slides up over the whole screen (not the iOS sheet that shrinks the screen below).
+export const verticalSlide: StackNavigationOptions["cardStyleInterpolator"] =
+  CardStyleInterpolators.forVerticalIOS;
+
 // A modal slides up vertically; no animation setting of its own, so the navigator's decides
 // (in "MainStack": iOS only).
 export const modalOptions: StackNavigationOptions = {
   headerShown: false,
   presentation: "modal",
+  cardStyleInterpolator: verticalSlide,
 };
 
 export const bannerModal: StackNavigationOptions = {

@@ -11,7 +11,7 @@ import { MoveRooms } from "./classroom/MoveRooms";
 import { SelectClassroomModal } from "./classroom/SelectClassroomModal";
 import { PendingScreen } from "./PendingScreen";
 import { Crew, Director, Parent, Teacher } from "./shells";
-import { modalOptions, rootOptions } from "./navigatorOptions";
+import { modalOptions, rootOptions, verticalSlide } from "./navigatorOptions";
 import { ROOT_DATA } from "./rootData";
 
 const Main = createStackNavigator();
@@ -35,7 +35,9 @@ export function LoginStack() {
 
 export function AuthenticationStack() {
   return (
-    <AuthenticationNavigator.Navigator screenOptions={{ headerShown: false, presentation: "modal" }}>
+    <AuthenticationNavigator.Navigator
+      screenOptions={{ headerShown: false, presentation: "modal", cardStyleInterpolator: verticalSlide }}
+    >
       <AuthenticationNavigator.Screen name="LoginStack" component={LoginStack} />
       <AuthenticationNavigator.Screen name="AccountSetupHelperStack" component={AccountSetupHelperStack} />
       <AuthenticationNavigator.Screen name="ForgotPassword" component={ForgotPassword} />
