@@ -1,5 +1,5 @@
 import { ApolloProvider } from "@apollo/client/react";
-import { NavigationContainer } from "@react-navigation/native";
+import { CommonActions, NavigationContainer } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
 import { act, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
@@ -23,6 +23,7 @@ async function renderFeed() {
         <Stack.Navigator>
           <Stack.Screen name="ParentFeed" component={ParentFeed} />
           <Stack.Screen name="Deeplink" component={LinkedPage} />
+          <Stack.Screen name="Default" component={LinkedPage} />
         </Stack.Navigator>
       </NavigationContainer>
     </ApolloProvider>,
@@ -57,4 +58,19 @@ test("a link path is cleared and opened as Deeplink above the feed", async () =>
   await act(async () => navigationRef.navigate("ParentFeed", { deepLinkPath: "/reports/3" }));
   expect(screen.getByText('Deeplink {"path":"/reports/3","isDeepLink":true}')).toBeTruthy();
   expect(feedParams()).toEqual({ deepLinkPath: undefined });
+});
+
+test("a link path while a linked page is held returns to that page with the new path", async () => {
+  await renderFeed();
+  await act(async () => navigationRef.navigate("ParentFeed", { deepLinkPath: "/reports/3" }));
+  await act(async () => navigationRef.navigate("Default", { path: "/reports/3/more" }));
+  const feedKey = navigationRef.getRootState()?.routes[0]?.key;
+  await act(async () =>
+    navigationRef.dispatch({ ...CommonActions.setParams({ deepLinkPath: "/reports/4" }), source: feedKey }),
+  );
+  const routes = navigationRef.getRootState()?.routes.map((route) => [route.name, route.params]);
+  expect(routes).toEqual([
+    ["ParentFeed", { deepLinkPath: undefined }],
+    ["Deeplink", { path: "/reports/4", isDeepLink: true }],
+  ]);
 });

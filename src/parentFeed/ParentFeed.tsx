@@ -33,9 +33,10 @@ export function ParentFeed({ navigation, route }: Props) {
     if (shouldRefresh) clearRefresh();
   }, [shouldRefresh]);
 
+  // A "Deeplink" the stack already holds is returned to with the new path, rather than another one stacked on it.
   const openLink = useEffectEvent((path: string) => {
     navigation.setParams({ deepLinkPath: undefined });
-    navigation.navigate("Deeplink", { path, isDeepLink: true });
+    navigation.navigate("Deeplink", { path, isDeepLink: true }, { pop: true });
   });
   useEffect(() => {
     if (deepLinkPath) openLink(deepLinkPath);

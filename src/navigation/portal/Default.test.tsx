@@ -456,6 +456,19 @@ describe("restarts", () => {
     },
   );
 
+  test("a link page above the tab's first page answers that tab's re-press", async () => {
+    setUserType("PARENT");
+    withActiveTab("Messages");
+    await renderScreen({ path: "/parent/conversations", tabName: "Messages" });
+    await navigateTo("Deeplink", { path: "/parent/conversations/5", isDeepLink: true });
+    await pageGoesTo("/parent/conversations/5/replies");
+    const before = newestView();
+    await act(async () => withActiveTab("Messages", 1));
+    expect(newestView()).not.toBe(before);
+    expect(sourceOf(newestView())).toBe(`${SERVER_URL}/parent/conversations/5`);
+    expect(currentTabs()[0]?.pressCount).toBe(0);
+  });
+
   test("a signed-in path the page moves to becomes the screen's path; the view is kept", async () => {
     await onSubPageOf("Messages");
     expect(fakeWebViews.all()).toHaveLength(1);

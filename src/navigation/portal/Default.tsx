@@ -37,6 +37,16 @@ export function isServerPagePath(path: string): boolean {
   return isUnderBase(pageAddress(path), SERVER_URL);
 }
 
+// A page pushed onto a tab's stack (a link, a menu page) belongs to the tab whose page the stack started on.
+function owningTabName(navigation: PortalScreenNavigation, given: string | undefined): string | undefined {
+  if (given !== undefined) return given;
+  for (const route of navigation.getState()?.routes ?? []) {
+    const { tabName } = readParams(route.params);
+    if (tabName !== undefined) return tabName;
+  }
+  return undefined;
+}
+
 function refuseLink(): void {
   crashReporting.captureMessage("Portal: a link to an address outside the server was refused");
 }
@@ -87,8 +97,9 @@ export function Default({ navigation, route }: DefaultProps): ReactElement {
   }, [linkRefused, navigation]);
 
   useEffect(() => {
-    handleActiveTabPressCountChange(setWebNavigation, stateRef.current.webNavigation, params.tabName);
-  }, [tabs, params.tabName, setWebNavigation]);
+    const tabName = owningTabName(navigation, params.tabName);
+    handleActiveTabPressCountChange(setWebNavigation, stateRef.current.webNavigation, tabName);
+  }, [tabs, params.tabName, navigation, setWebNavigation]);
 
   const onParamsChange = useEffectEvent((given: object | undefined) => {
     const raw = (given ?? {}) as Record<string, unknown>;
