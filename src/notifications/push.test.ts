@@ -156,6 +156,7 @@ describe("onNotification", () => {
   test.each([
     ["the data's title", { data: { title: "Data title" }, title: "Own title" }, "Data title"],
     ["the message's own title when the data have none", { data: { title: "" }, title: "Own" }, "Own"],
+    ["the message's own title even when it is empty", { data: {}, title: "" }, ""],
   ])("logs the received event with %s", async (_name, message, title) => {
     const m = load("ios");
     await m.push.onNotification(message);

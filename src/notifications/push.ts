@@ -155,10 +155,7 @@ export async function onNotification(message: PushMessage): Promise<void> {
     // The channel id is fixed; showing the message may still succeed.
   }
   const data = message.data ?? {};
-  await logSafely(
-    AnalyticsEvents.PushNotificationReceived,
-    nonEmptyText(data.title) ?? nonEmptyText(message.title),
-  );
+  await logSafely(AnalyticsEvents.PushNotificationReceived, nonEmptyText(data.title) ?? message.title);
   if (nonEmptyText(data.silent) !== undefined) {
     await handleSilentNotification(message);
     return;
