@@ -24,7 +24,13 @@ export class RestError extends Error {
 type Method = "GET" | "POST" | "DELETE" | "PUT" | "PATCH";
 
 async function parseBody(response: Response): Promise<unknown> {
-  const text = await response.text();
+  let text: string;
+  try {
+    text = await response.text();
+  } catch {
+    // An answer whose body breaks off still has its status, which is what callers go by.
+    return null;
+  }
   if (text === "") return null;
   try {
     return JSON.parse(text) as unknown;

@@ -51,9 +51,12 @@ describe("saved login", () => {
       fakeSecureStore.failWith(new Error("keychain refused parent@example.com / secret-pass-9"));
       await expect(run()).resolves.toBeUndefined();
       const { messages, exceptions, breadcrumbs } = fakeCrashReporting.recorded();
-      expect(messages).toHaveLength(1);
-      expect(exceptions).toEqual([]);
-      expect(JSON.stringify({ messages, breadcrumbs })).not.toMatch(/parent@example\.com|secret-pass-9/);
+      expect(messages).toEqual([]);
+      expect(exceptions).toHaveLength(1);
+      const reported = exceptions.map((error) =>
+        error instanceof Error ? `${error.name}: ${error.message}` : error,
+      );
+      expect(JSON.stringify({ reported, breadcrumbs })).not.toMatch(/parent@example\.com|secret-pass-9/);
     },
   );
 });

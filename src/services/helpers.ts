@@ -53,10 +53,11 @@ export const isAuthLockedError = (body: unknown, status: number): boolean =>
 export const isAuthLastAttemptError = (body: unknown, status: number): boolean =>
   status === 401 && firstErrorSubcode(body) === "PW_LAST_ATTEMPT";
 
-// Saved login. A store failure is reported with a fixed text only: the pair must never reach a report.
+// Saved login. A store failure is reported as an exception with a fixed text only: the store's own error may
+// carry the pair, which must never reach a report.
 
 function reportCredentialStoreFailure(operation: "save" | "read" | "delete"): void {
-  crashReporting.captureMessage(`Secure credential store: ${operation} failed`);
+  crashReporting.captureException(new Error(`Secure credential store: ${operation} failed`));
 }
 
 export async function storeCredentials(username: string, password: string): Promise<void> {

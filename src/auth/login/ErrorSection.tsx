@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
   },
   link: {
     fontWeight: "600",
-    color: colors.tealDark,
+    color: colors.teal,
   },
 });
 
