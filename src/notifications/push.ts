@@ -301,6 +301,12 @@ export async function onBackgroundNotificationEvent(event: LocalNotificationEven
 // Presses while the app is in the foreground.
 export function onForegroundNotificationEvent(event: LocalNotificationEvent): void {
   if (event.type !== "press" || event.notification === undefined) return;
+  // iOS may also report the press that launched the app; it was handled at launch already.
+  const { id } = event.notification;
+  if (id !== undefined && id === launchNotificationId) {
+    launchNotificationId = undefined;
+    return;
+  }
   void onUserInteraction(event.notification);
 }
 
@@ -321,6 +327,8 @@ export function subscribeToForegroundNotifications(): () => void {
 }
 
 // The root's launch step: a link of the notification that launched the app is in `deepLinkData` when it ends.
+let launchNotificationId: string | undefined;
+
 export async function handleInitialNotification(): Promise<void> {
   let launch: LocalNotification | null = null;
   try {
@@ -328,5 +336,7 @@ export async function handleInitialNotification(): Promise<void> {
   } catch {
     return;
   }
-  if (launch) await onUserInteraction(launch);
+  if (!launch) return;
+  launchNotificationId = launch.id;
+  await onUserInteraction(launch);
 }
