@@ -1,5 +1,6 @@
 import { useEffect, useState, type RefObject } from "react";
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from "react-native";
+import { t } from "../../services/helpers";
 import { colors, fonts, sizeOf } from "../../ui";
 
 type Anchor = { x: number; y: number; width: number };
@@ -31,7 +32,13 @@ export function LoginTooltip({ visible, text, anchorRef, onClose }: LoginTooltip
 
   return (
     <Modal transparent visible={visible} animationType="none" onRequestClose={onClose}>
-      <Pressable testID="login-tooltip-backdrop" style={styles.backdrop} onPress={onClose}>
+      <Pressable
+        testID="login-tooltip-backdrop"
+        accessibilityRole="button"
+        accessibilityLabel={t("button.close")}
+        style={styles.backdrop}
+        onPress={onClose}
+      >
         {/* Takes its own touches, so that only a touch outside closes it. */}
         <View style={[styles.bubble, placement]} onStartShouldSetResponder={() => true}>
           <Text style={styles.text}>{text}</Text>
