@@ -579,6 +579,10 @@ const en = {
         "No children are scheduled to be present today. Weekly schedules for all children enrolled in this classroom can be viewed from the Enrollment page.",
     },
   },
+  listState: {
+    emptyImage: "Open box with nothing in it yet",
+    errorImage: "Cloud with a broken connection",
+  },
 };
 
 export default en;

@@ -472,7 +472,7 @@ const es: PartialTranslationTable = {
     thoughts: "Me gustaría saber su opinión sobre",
   },
   media: {
-    emptyState: "Las fotos y los videos que envíe\nsu centro aparecerán aquí",
+    emptyState: "Las fotos y los videos que envíe su centro aparecerán aquí",
     download: "Descargar ({{number}})",
     selectedFiles: "Seleccionados",
     downloadComplete: "Descarga completa",
@@ -516,6 +516,10 @@ const es: PartialTranslationTable = {
       emptyTableDesc:
         "No hay niños programados para hoy. Los horarios semanales de todos los niños inscritos en este salón se pueden ver en la página Inscripciones.",
     },
+  },
+  listState: {
+    emptyImage: "Caja abierta todavía vacía",
+    errorImage: "Nube con la conexión rota",
   },
 };
 

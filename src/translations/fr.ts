@@ -472,7 +472,7 @@ const fr: PartialTranslationTable = {
     thoughts: "Qu’en pensez-vous",
   },
   media: {
-    emptyState: "Les photos et vidéos envoyées par\nvotre centre apparaîtront ici",
+    emptyState: "Les photos et vidéos envoyées par votre centre apparaîtront ici",
     download: "Télécharger ({{number}})",
     selectedFiles: "Sélectionnés",
     downloadComplete: "Téléchargement terminé",
@@ -516,6 +516,10 @@ const fr: PartialTranslationTable = {
       emptyTableDesc:
         "Aucun enfant n’est prévu aujourd’hui. Les horaires hebdomadaires de tous les enfants inscrits dans cette classe peuvent être consultés à partir de la page Inscriptions.",
     },
+  },
+  listState: {
+    emptyImage: "Boîte ouverte encore vide",
+    errorImage: "Nuage à la connexion rompue",
   },
 };
 
