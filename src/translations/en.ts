@@ -389,6 +389,8 @@ const en = {
       shared: "Shared",
       unshared: "Unshared",
       downloadMedia: "Download",
+      open: "Open photo or video",
+      play: "Play video",
       done: "Done",
       addToAlbum: "Add to album",
       addedToAlbum: "Added to {{album}}",

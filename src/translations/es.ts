@@ -385,6 +385,8 @@ const es: PartialTranslationTable = {
       shared: "Compartido",
       unshared: "No compartido",
       downloadMedia: "Descargar",
+      open: "Abrir la foto o el video",
+      play: "Reproducir el video",
       done: "Listo",
       addToAlbum: "Agregar al álbum",
       addedToAlbum: "Agregado a {{album}}",

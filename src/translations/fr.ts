@@ -385,6 +385,8 @@ const fr: PartialTranslationTable = {
       shared: "Partagé",
       unshared: "Non partagé",
       downloadMedia: "Télécharger",
+      open: "Ouvrir la photo ou la vidéo",
+      play: "Lire la vidéo",
       done: "Terminé",
       addToAlbum: "Ajouter à l’album",
       addedToAlbum: "Ajouté à {{album}}",
