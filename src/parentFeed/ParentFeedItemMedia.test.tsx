@@ -1,13 +1,13 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
-import { PERMISSION } from "../config/constants";
-import { showSnackbar } from "../data/cells";
-import type { MediaRecord } from "../data/media";
-import { fakeAnalytics } from "../platform/fakes/analytics";
-import { resetDevice } from "../platform/fakes/device";
-import { fakeFileTransfer } from "../platform/fakes/fileTransfer";
-import { fakeGallery } from "../platform/fakes/gallery";
-import { fakePermissions } from "../platform/fakes/permissions";
-import { generateFilePath } from "../services/downloads";
+import { PERMISSION } from "@/config/constants";
+import { showSnackbar } from "@/data/cells";
+import type { MediaRecord } from "@/data/media";
+import { fakeAnalytics } from "@/platform/fakes/analytics";
+import { resetDevice } from "@/platform/fakes/device";
+import { fakeFileTransfer } from "@/platform/fakes/fileTransfer";
+import { fakeGallery } from "@/platform/fakes/gallery";
+import { fakePermissions } from "@/platform/fakes/permissions";
+import { generateFilePath } from "@/services/downloads";
 import { ParentFeedItemMedia } from "./ParentFeedItemMedia";
 
 const BASE = "https://media.pelloway.example/media";
