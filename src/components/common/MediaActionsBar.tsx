@@ -69,7 +69,11 @@ export function MediaActionsBar({
   const onComments = useCallback(() => {
     navigation.navigate("Media", {
       screen: "Comments",
-      params: { entryType, activityId, clickSource: ParentFeedCommentsEntryPoint.numberOfComments },
+      params: {
+        entryType: entryType ?? undefined,
+        activityId,
+        clickSource: ParentFeedCommentsEntryPoint.numberOfComments,
+      },
     });
   }, [navigation, entryType, activityId]);
 
