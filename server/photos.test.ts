@@ -105,7 +105,7 @@ test("an album is created with items, filled, emptied, renamed and deleted, and 
   ]);
 
   await ask(DESTROY, { input: { photoAlbumId: id } });
-  list = await ask<{ mobilePhotoAlbums: { id: string }[] }>(ALBUMS);
+  list = await ask<{ mobilePhotoAlbums: { id: string; label: string }[] }>(ALBUMS);
   expect(list.mobilePhotoAlbums.map((a) => a.id)).not.toContain(id);
 });
 
