@@ -92,9 +92,9 @@ describe("useFetchAlbums", () => {
     const { result: create } = await renderHook(() => useCreateAlbum());
     await act(async () => void (await create.current.createAlbum("Snow")));
 
-    refetchPhotoAlbums(true);
     let pull: Promise<void> | undefined;
     await act(async () => {
+      refetchPhotoAlbums(true);
       pull = result.current.refresh();
     });
     expect(result.current.isRefreshing).toBe(true);
