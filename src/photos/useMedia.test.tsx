@@ -45,6 +45,7 @@ async function openGrid(mode: MediaMode, albumId?: string): Promise<void> {
       </Stack.Navigator>
     </NavigationContainer>,
   );
+  latest.current = undefined;
   await act(async () => ref.navigate("Grid", { mode, albumId }));
   await waitFor(() => expect(hook().isLoading).toBe(false));
 }
@@ -68,6 +69,7 @@ const ids = () => (hook().media as MediaActivity[]).map((a) => a.id);
 const failNext = () => standIn.scriptGraphql({ status: 500, body: { errors: [{ message: "down" }] } });
 
 beforeEach(async () => {
+  latest.current = undefined;
   await graphqlClient.clearStore();
   await standIn.reset();
   await signIn();
