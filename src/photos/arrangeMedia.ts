@@ -1,4 +1,4 @@
-import type { MediaActivity, MediaEdge, MonthActivity, MonthSection } from "../data/photoTypes";
+import type { MediaActivity, MediaEdge, MonthActivity, MonthSection } from "@/data/photoTypes";
 
 export type MediaMode = "allPhotos" | "album" | "selectPhotos";
 

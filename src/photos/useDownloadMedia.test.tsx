@@ -1,15 +1,15 @@
 import { act, renderHook } from "@testing-library/react-native";
-import { buildSettings } from "../config/buildSettings";
-import { PERMISSION } from "../config/constants";
-import { isSelectingMedia, selectedActivities, type SelectedActivity } from "../data/cells";
-import { fakeAnalytics } from "../platform/fakes/analytics";
-import { resetDevice } from "../platform/fakes/device";
-import { fakeFileTransfer } from "../platform/fakes/fileTransfer";
-import { fakeGallery } from "../platform/fakes/gallery";
-import { fakePermissions } from "../platform/fakes/permissions";
-import { fakeShare } from "../platform/fakes/share";
-import type { PermissionStatus } from "../services/permissions";
-import { generateFilePath } from "../services/downloads";
+import { buildSettings } from "@/config/buildSettings";
+import { PERMISSION } from "@/config/constants";
+import { isSelectingMedia, selectedActivities, type SelectedActivity } from "@/data/cells";
+import { fakeAnalytics } from "@/platform/fakes/analytics";
+import { resetDevice } from "@/platform/fakes/device";
+import { fakeFileTransfer } from "@/platform/fakes/fileTransfer";
+import { fakeGallery } from "@/platform/fakes/gallery";
+import { fakePermissions } from "@/platform/fakes/permissions";
+import { fakeShare } from "@/platform/fakes/share";
+import type { PermissionStatus } from "@/services/permissions";
+import { generateFilePath } from "@/services/downloads";
 import { HIDE_BAR_AFTER_MS, HIDE_BAR_AFTER_SHARE_MS, useDownloadMedia } from "./useDownloadMedia";
 
 const MEDIA = buildSettings.MEDIA_SERVER_URL;

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { buildSettings } from "../config/buildSettings";
-import { isSelectingMedia, selectedActivities, type SelectedActivity } from "../data/cells";
-import type { PhotoMedia } from "../data/photoTypes";
-import { gallery } from "../platform/gallery";
-import { AnalyticsEvents, logEvent } from "../services/analytics";
-import { customDownloadMedia, shareMultipleFiles, stopDownload } from "../services/downloads";
-import { isAllowed, requestPhotosLibraryPermisson } from "../services/permissions";
+import { buildSettings } from "@/config/buildSettings";
+import { isSelectingMedia, selectedActivities, type SelectedActivity } from "@/data/cells";
+import type { PhotoMedia } from "@/data/photoTypes";
+import { gallery } from "@/platform/gallery";
+import { AnalyticsEvents, logEvent } from "@/services/analytics";
+import { customDownloadMedia, shareMultipleFiles, stopDownload } from "@/services/downloads";
+import { isAllowed, requestPhotosLibraryPermisson } from "@/services/permissions";
 
 export type DownloadStatus = "downloading" | "completed" | "failed";
 

@@ -8,10 +8,10 @@ import { act, render, waitFor } from "@testing-library/react-native";
 import { useEffect } from "react";
 import { Text } from "react-native";
 import { standIn } from "../../jest/standInControl";
-import { refetchAlbum, refetchPhotoAlbums, showSnackbar } from "../data/cells";
-import { SESSION } from "../data/clientRecordQueries";
-import { graphqlClient } from "../data/graphqlClient";
-import type { MediaActivity, MonthSection } from "../data/photoTypes";
+import { refetchAlbum, refetchPhotoAlbums, showSnackbar } from "@/data/cells";
+import { SESSION } from "@/data/clientRecordQueries";
+import { graphqlClient } from "@/data/graphqlClient";
+import type { MediaActivity, MonthSection } from "@/data/photoTypes";
 import { useMedia, type MediaMode, type UseMedia } from "./useMedia";
 
 const ref = createNavigationContainerRef<ParamListBase>();

@@ -1,9 +1,9 @@
 import { useNavigation } from "@react-navigation/native";
 import { useCallback, useEffect, useEffectEvent, useRef, useState, type RefObject } from "react";
-import { refetchAlbum, refetchPhotoAlbums, showSnackbar, useCell } from "../data/cells";
-import { fetchMedia, fetchPhotoAlbum } from "../data/photoAlbums";
-import type { AlbumActivity, MediaActivity, MediaEdge, MonthSection } from "../data/photoTypes";
-import { t } from "../services/helpers";
+import { refetchAlbum, refetchPhotoAlbums, showSnackbar, useCell } from "@/data/cells";
+import { fetchMedia, fetchPhotoAlbum } from "@/data/photoAlbums";
+import type { AlbumActivity, MediaActivity, MediaEdge, MonthSection } from "@/data/photoTypes";
+import { t } from "@/services/helpers";
 import { arrangeMedia, type MediaMode } from "./arrangeMedia";
 
 export type { MediaMode } from "./arrangeMedia";

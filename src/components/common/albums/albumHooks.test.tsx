@@ -1,10 +1,10 @@
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 import { standIn, type LoggedRequest } from "../../../../jest/standInControl";
-import { newAlbumName, refetchPhotoAlbums } from "../../../data/cells";
-import { SESSION } from "../../../data/clientRecordQueries";
-import { graphqlClient } from "../../../data/graphqlClient";
-import { fakeAnalytics } from "../../../platform/fakes/analytics";
-import { fakeCrashReporting } from "../../../platform/fakes/crashReporting";
+import { newAlbumName, refetchPhotoAlbums } from "@/data/cells";
+import { SESSION } from "@/data/clientRecordQueries";
+import { graphqlClient } from "@/data/graphqlClient";
+import { fakeAnalytics } from "@/platform/fakes/analytics";
+import { fakeCrashReporting } from "@/platform/fakes/crashReporting";
 import { useCreateAlbum, useDeleteAlbum, useFavoriteMedia, useUpdateAlbum } from "./useAlbumMutations";
 import { useFetchAlbums } from "./useFetchAlbums";
 

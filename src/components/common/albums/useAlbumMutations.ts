@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { newAlbumName } from "../../../data/cells";
+import { newAlbumName } from "@/data/cells";
 import {
   createPhotoAlbum,
   deletePhotoAlbum,
   toggleFavoriteOnActivity,
   updatePhotoAlbum,
-} from "../../../data/photoAlbums";
-import type { AlbumRef } from "../../../data/photoTypes";
-import { crashReporting } from "../../../platform/crashReporting";
-import { AnalyticsEvents, logEvent } from "../../../services/analytics";
+} from "@/data/photoAlbums";
+import type { AlbumRef } from "@/data/photoTypes";
+import { crashReporting } from "@/platform/crashReporting";
+import { AnalyticsEvents, logEvent } from "@/services/analytics";
 
 type WithId = { id: string };
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from "react";
-import { refetchPhotoAlbums, useCell } from "../../../data/cells";
-import { fetchPhotoAlbums } from "../../../data/photoAlbums";
-import type { Album } from "../../../data/photoTypes";
+import { refetchPhotoAlbums, useCell } from "@/data/cells";
+import { fetchPhotoAlbums } from "@/data/photoAlbums";
+import type { Album } from "@/data/photoTypes";
 
 export type FetchAlbums = {
   albumList: Album[];
