@@ -87,19 +87,21 @@ describe("useFetchAlbums", () => {
   });
 
   test("refresh marks the pull while the load runs and takes the server's current list", async () => {
-    const { result } = await renderHook(() => useFetchAlbums());
+    const seen: boolean[] = [];
+    const { result } = await renderHook(() => {
+      const albums = useFetchAlbums();
+      seen.push(albums.isRefreshing);
+      return albums;
+    });
     await waitFor(() => expect(result.current.loading).toBe(false));
     const { result: create } = await renderHook(() => useCreateAlbum());
     await act(async () => void (await create.current.createAlbum("Snow")));
 
-    let pull: Promise<void> | undefined;
     await act(async () => {
       refetchPhotoAlbums(true);
-      pull = result.current.refresh();
+      await result.current.refresh();
     });
-    expect(result.current.isRefreshing).toBe(true);
-    await act(async () => pull);
-    expect(result.current.isRefreshing).toBe(false);
+    expect(seen.filter((value, i) => value !== seen[i - 1])).toEqual([false, true, false]);
     expect(result.current.albumList.map((a) => a.label)).toContain("Snow");
   });
 });
@@ -172,15 +174,20 @@ describe("album and favourite mutations", () => {
   });
 
   test("the flag is up while the request runs", async () => {
-    const { result } = await renderHook(() => useFavoriteMedia());
-    await standIn.scriptGraphql({ delayMs: 1000 });
+    const seen: boolean[] = [];
+    const { result } = await renderHook(() => {
+      const favorite = useFavoriteMedia();
+      seen.push(favorite.loading);
+      return favorite;
+    });
+    // The answer is held back so that a draw with the flag up comes before it.
+    await standIn.scriptGraphql({ delayMs: 500 });
     let request: Promise<void> | undefined;
     await act(async () => {
       request = result.current.toggleFavorite(items, false);
     });
-    expect(result.current.loading).toBe(true);
     await act(async () => request);
-    expect(result.current.loading).toBe(false);
+    expect(seen.filter((value, i) => value !== seen[i - 1])).toEqual([false, true, false]);
   });
 
   test("a rename writes the new name into newAlbumName only once the server has taken it", async () => {
