@@ -133,3 +133,19 @@ test.each<[string, string, Record<string, unknown>]>([
   expect(payload?.errors.length).toBeGreaterThan(0);
   expect(await ask(ALBUMS)).toEqual(before);
 });
+
+test("a photo of the tab opens as an activity, and its favourite mark is the one the viewer reads", async () => {
+  const ACTIVITY = `query A($id: ID!) { mobileActivity(activityId: $id) { id isFavorite month year } }`;
+  await ask(FAVORITE, { input: { activityIds: ["601"], isFavorite: true } });
+  const data = await ask<{ mobileActivity: unknown }>(ACTIVITY, { id: "601" });
+  expect(data.mobileActivity).toEqual({ id: "601", isFavorite: true, month: "November", year: 2026 });
+  expect(await albumIds("0")).toContain("601");
+});
+
+test("another parent sees none of these photos or albums", async () => {
+  const other = await signIn(server.url, "billing.parent@example.com");
+  const { body } = await queryGraphql(server.url, ALBUMS, { session: other });
+  expect(body.data).toEqual({
+    mobilePhotoAlbums: [{ id: "0", label: "Favorites", thumbnailUrl: null }],
+  });
+});

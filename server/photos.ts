@@ -1,87 +1,18 @@
-// The parent's photos: every media item by cursor, the photo albums (with the favourites album "0") and the
-// album and favourite mutations. Each account has its own library; only parent@example.com's is seeded.
-// Changes live in the seed, so they last until the next reset.
+// The parent's photos: every media item of the viewer's children by cursor (the feed's activities and the
+// photo-only ones), the photo albums with the favourites album "0" (the activities marked `isFavorite`) and
+// the album and favourite mutations. Changes live in the seed, so they last until the next reset.
 
 import { GraphQLError } from "graphql";
 
 import type { GraphqlContext } from "./graphql";
-
-export type MediaSize = "THUMB" | "TIMELINE" | "ORIGINAL" | "VIDEO_MP4" | "VIDEO_THUMBNAIL" | "BIG";
-
-export interface SeedPhotoMedia {
-  id: string;
-  mediaType: "IMAGE" | "VIDEO";
-  urls: Partial<Record<MediaSize, string>>;
-}
-
-export interface SeedPhotoActivity {
-  id: string;
-  year: number;
-  month: string;
-  createdAt: string;
-  /** null for an item whose file was taken down; albums may still list it. */
-  media: SeedPhotoMedia | null;
-}
-
-export interface SeedPhotoAlbum {
-  id: string;
-  label: string;
-  description: string | null;
-  activityIds: string[];
-}
-
-export interface PhotoLibrary {
-  /** Newest first: the order of the media connection. */
-  activities: SeedPhotoActivity[];
-  /** The user's own albums, newest first; the favourites album is made from `favoriteIds`. */
-  albums: SeedPhotoAlbum[];
-  favoriteIds: string[];
-}
-
-export interface PhotoSeed {
-  libraries: Record<string, PhotoLibrary>;
-  nextAlbumId: number;
-}
+import type { SeedActivity } from "./parentFeedSeed";
+import type { SeedPhotoAlbum } from "./photoSeed";
 
 export const FAVORITES_ALBUM_ID = "0";
 export const FAVORITES_LABEL = "Favorites";
 export const MEDIA_PAGE_SIZE = 10;
-const MEDIA_BASE = "https://media.pelloway.example/activities";
 const LABEL_LIMIT = 100;
 const ALBUMS_KEPT = 100;
-
-function photo(id: string, createdAt: string): SeedPhotoActivity {
-  const base = `${MEDIA_BASE}/${id}`;
-  return {
-    ...when(createdAt),
-    id,
-    createdAt,
-    media: {
-      id: `m${id}`,
-      mediaType: "IMAGE",
-      urls: {
-        THUMB: `${base}/thumb.jpg`,
-        TIMELINE: `${base}/timeline.jpg`,
-        ORIGINAL: `${base}/original.jpg`,
-        BIG: `${base}/big.jpg`,
-      },
-    },
-  };
-}
-
-function video(id: string, createdAt: string): SeedPhotoActivity {
-  const base = `${MEDIA_BASE}/${id}`;
-  return {
-    ...when(createdAt),
-    id,
-    createdAt,
-    media: {
-      id: `m${id}`,
-      mediaType: "VIDEO",
-      urls: { VIDEO_MP4: `${base}/video.mp4`, VIDEO_THUMBNAIL: `${base}/video-thumbnail.jpg` },
-    },
-  };
-}
 
 const MONTHS = [
   "January",
@@ -97,48 +28,6 @@ const MONTHS = [
   "November",
   "December",
 ];
-
-function when(createdAt: string): { year: number; month: string } {
-  const date = new Date(createdAt);
-  return { year: date.getUTCFullYear(), month: MONTHS[date.getUTCMonth()] ?? "" };
-}
-
-function day(month: number, dayOfMonth: number, hour: number): string {
-  const mm = String(month).padStart(2, "0");
-  const dd = String(dayOfMonth).padStart(2, "0");
-  return `2026-${mm}-${dd}T${String(hour).padStart(2, "0")}:15:00Z`;
-}
-
-// Three months over three pages of ten: November starts on the first page and ends on the second.
-function hollisLibrary(): PhotoLibrary {
-  const december = [18, 16, 15, 11, 9, 4, 2].map((d, i) =>
-    (i === 2 ? video : photo)(`7${String(i + 1).padStart(2, "0")}`, day(12, d, 10)),
-  );
-  const november = [28, 26, 25, 20, 17, 13, 10, 6, 3].map((d, i) =>
-    (i === 4 ? video : photo)(`6${String(i + 1).padStart(2, "0")}`, day(11, d, 9)),
-  );
-  const october = [30, 24, 19, 12, 8, 1].map((d, i) =>
-    (i === 1 ? video : photo)(`5${String(i + 1).padStart(2, "0")}`, day(10, d, 11)),
-  );
-  const removed: SeedPhotoActivity = {
-    ...when(day(9, 20, 8)),
-    id: "401",
-    createdAt: day(9, 20, 8),
-    media: null,
-  };
-  return {
-    activities: [...december, ...november, ...october, removed],
-    albums: [
-      { id: "2", label: "Birthdays", description: "Every cake so far", activityIds: ["604", "401", "502"] },
-      { id: "1", label: "beach day", description: null, activityIds: ["701", "703", "601"] },
-    ],
-    favoriteIds: ["702", "605"],
-  };
-}
-
-export function createPhotoSeed(): PhotoSeed {
-  return { libraries: { "100": hollisLibrary() }, nextAlbumId: 3 };
-}
 
 // Payloads and helpers.
 
@@ -159,28 +48,34 @@ function refused(...messages: string[]): AlbumPayload {
   return { status: "ERROR", errors: messages.map((message) => ({ message })), photoAlbum: null };
 }
 
-function viewerId(ctx: GraphqlContext): string {
+function viewerOf(ctx: GraphqlContext) {
   if (!ctx.viewer) {
     throw new GraphQLError("Not authenticated", { extensions: { code: "UNAUTHENTICATED" } });
   }
-  return ctx.viewer.id;
+  return ctx.viewer;
 }
 
-function libraryOf(ctx: GraphqlContext): PhotoLibrary {
-  const id = viewerId(ctx);
-  const libraries = ctx.seed.photos.libraries;
-  if (!Object.prototype.hasOwnProperty.call(libraries, id)) {
-    libraries[id] = { activities: [], albums: [], favoriteIds: [] };
-  }
-  return libraries[id] as PhotoLibrary;
+/** Everything the Photos tab may show the viewer: their children's activities, newest first. */
+function libraryOf(ctx: GraphqlContext): SeedActivity[] {
+  const childIds = new Set(viewerOf(ctx).children.map((c) => c.id));
+  return [...ctx.seed.feed.activities, ...ctx.seed.photos.activities]
+    .filter((a) => childIds.has(a.childId))
+    .sort((x, y) => Date.parse(y.createdAt) - Date.parse(x.createdAt));
 }
 
-function inLibraryOrder(library: PhotoLibrary, ids: readonly string[]): SeedPhotoActivity[] {
+function ownAlbums(ctx: GraphqlContext): SeedPhotoAlbum[] {
+  const id = viewerOf(ctx).id;
+  const albums = ctx.seed.photos.albums;
+  if (!Object.prototype.hasOwnProperty.call(albums, id)) albums[id] = [];
+  return albums[id] as SeedPhotoAlbum[];
+}
+
+function inLibraryOrder(library: readonly SeedActivity[], ids: readonly string[]): SeedActivity[] {
   const wanted = new Set(ids);
-  return library.activities.filter((a) => wanted.has(a.id));
+  return library.filter((a) => wanted.has(a.id));
 }
 
-function thumbnailOf(activities: readonly SeedPhotoActivity[]): string | null {
+function thumbnailOf(activities: readonly SeedActivity[]): string | null {
   for (const { media } of activities) {
     if (!media) continue;
     const url = media.mediaType === "IMAGE" ? media.urls.TIMELINE : media.urls.VIDEO_THUMBNAIL;
@@ -196,23 +91,33 @@ interface AlbumView {
   activityIds: string[];
 }
 
-function albumsOf(library: PhotoLibrary): AlbumView[] {
-  const favorites: AlbumView = {
+interface AlbumSource {
+  album: AlbumView;
+  library: SeedActivity[];
+}
+
+function favoritesOf(library: readonly SeedActivity[]): AlbumView {
+  return {
     id: FAVORITES_ALBUM_ID,
     label: FAVORITES_LABEL,
     description: null,
-    activityIds: library.favoriteIds,
+    activityIds: library.filter((a) => a.isFavorite).map((a) => a.id),
   };
-  return [favorites, ...library.albums];
 }
 
-function findAlbum(library: PhotoLibrary, id: string): AlbumView | undefined {
-  return albumsOf(library).find((a) => a.id === id);
+function findAlbum(ctx: GraphqlContext, library: SeedActivity[], id: string): AlbumView | undefined {
+  return id === FAVORITES_ALBUM_ID ? favoritesOf(library) : ownAlbums(ctx).find((a) => a.id === id);
 }
 
-function unknownIds(library: PhotoLibrary, ids: readonly string[]): string[] {
-  const known = new Set(library.activities.filter((a) => a.media).map((a) => a.id));
+// Only items with a photo or video can go into an album or be marked.
+function unknownIds(library: readonly SeedActivity[], ids: readonly string[]): string[] {
+  const known = new Set(library.filter((a) => a.media).map((a) => a.id));
   return ids.filter((id) => !known.has(id));
+}
+
+function mark(library: readonly SeedActivity[], ids: readonly string[], isFavorite: boolean): void {
+  const wanted = new Set(ids);
+  for (const activity of library) if (wanted.has(activity.id)) activity.isFavorite = isFavorite;
 }
 
 // A member sent as an explicit null is refused: the app leaves out what it does not mean to change.
@@ -273,28 +178,32 @@ function updatePhotoAlbum(
   ctx: GraphqlContext,
 ): AlbumPayload {
   const library = libraryOf(ctx);
-  const album = findAlbum(library, input.photoAlbumId);
+  const album = findAlbum(ctx, library, input.photoAlbumId);
   if (!album) return refused("Photo album not found");
   const errors = nullMembers(input as unknown as Record<string, unknown>, [
     "label",
     "addActivityIds",
     "removeActivityIds",
   ]);
-  const { label, addActivityIds = [], removeActivityIds = [] } = input;
+  const { label } = input;
+  const add = input.addActivityIds ?? [];
+  const remove = input.removeActivityIds ?? [];
   if (typeof label === "string") {
     if (album.id === FAVORITES_ALBUM_ID) errors.push("The favorites album cannot be renamed");
     else errors.push(...labelErrors(label));
   }
-  const unknown = unknownIds(library, [...(addActivityIds ?? []), ...(removeActivityIds ?? [])]);
+  const unknown = unknownIds(library, [...add, ...remove]);
   if (unknown.length > 0) errors.push(`Unknown activities: ${unknown.join(", ")}`);
   if (errors.length > 0) return refused(...errors);
-  // The favourites album is the favourites list itself; the others are the stored albums.
-  const stored = library.albums.find((a) => a.id === album.id);
-  const ids = stored ? stored.activityIds : library.favoriteIds;
-  addIds(ids, addActivityIds ?? []);
-  removeIds(ids, removeActivityIds ?? []);
-  if (stored && typeof label === "string") stored.label = label;
-  return { status: "SUCCESS", errors: [], photoAlbum: { album: stored ?? album, library } };
+  if (album.id === FAVORITES_ALBUM_ID) {
+    mark(library, add, true);
+    mark(library, remove, false);
+    return { status: "SUCCESS", errors: [], photoAlbum: { album: favoritesOf(library), library } };
+  }
+  addIds(album.activityIds, add);
+  removeIds(album.activityIds, remove);
+  if (typeof label === "string") album.label = label;
+  return { status: "SUCCESS", errors: [], photoAlbum: { album, library } };
 }
 
 function destroyPhotoAlbum(
@@ -304,10 +213,11 @@ function destroyPhotoAlbum(
 ): AlbumPayload {
   const library = libraryOf(ctx);
   if (input.photoAlbumId === FAVORITES_ALBUM_ID) return refused("The favorites album cannot be deleted");
-  const at = library.albums.findIndex((a) => a.id === input.photoAlbumId);
-  const album = library.albums[at];
+  const albums = ownAlbums(ctx);
+  const at = albums.findIndex((a) => a.id === input.photoAlbumId);
+  const album = albums[at];
   if (!album) return refused("Photo album not found");
-  library.albums.splice(at, 1);
+  albums.splice(at, 1);
   return { status: "SUCCESS", errors: [], photoAlbum: { album, library } };
 }
 
@@ -317,6 +227,7 @@ function createPhotoAlbum(
   ctx: GraphqlContext,
 ): AlbumPayload {
   const library = libraryOf(ctx);
+  const albums = ownAlbums(ctx);
   const errors = [
     ...nullMembers(input as unknown as Record<string, unknown>, ["activityIds"]),
     ...labelErrors(input.label),
@@ -324,7 +235,7 @@ function createPhotoAlbum(
   const activityIds = input.activityIds ?? [];
   const unknown = unknownIds(library, activityIds);
   if (unknown.length > 0) errors.push(`Unknown activities: ${unknown.join(", ")}`);
-  if (library.albums.length >= ALBUMS_KEPT) errors.push(`At most ${ALBUMS_KEPT} albums`);
+  if (albums.length >= ALBUMS_KEPT) errors.push(`At most ${ALBUMS_KEPT} albums`);
   if (errors.length > 0) return refused(...errors);
   const photos = ctx.seed.photos;
   const album: SeedPhotoAlbum = {
@@ -335,7 +246,7 @@ function createPhotoAlbum(
   };
   photos.nextAlbumId += 1;
   addIds(album.activityIds, activityIds);
-  library.albums.unshift(album);
+  albums.unshift(album);
   return { status: "SUCCESS", errors: [], photoAlbum: { album, library } };
 }
 
@@ -345,45 +256,33 @@ function toggleFavorite(
   ctx: GraphqlContext,
 ): StatusPayload {
   const library = libraryOf(ctx);
-  const unknown = unknownIds(library, input.activityIds);
   if (input.activityIds.length === 0)
     return { status: "ERROR", errors: [{ message: "activityIds is empty" }] };
+  const unknown = unknownIds(library, input.activityIds);
   if (unknown.length > 0) {
     return { status: "ERROR", errors: [{ message: `Unknown activities: ${unknown.join(", ")}` }] };
   }
-  if (input.isFavorite) addIds(library.favoriteIds, input.activityIds);
-  else removeIds(library.favoriteIds, input.activityIds);
+  mark(library, input.activityIds, input.isFavorite);
   return { status: "SUCCESS", errors: [] };
 }
 
-/** Whether the viewer has marked the activity as a favourite. */
-export function isFavoritePhoto(ctx: GraphqlContext, activityId: string): boolean {
-  return libraryOf(ctx).favoriteIds.includes(activityId);
-}
-
-interface AlbumSource {
-  album: AlbumView;
-  library: PhotoLibrary;
+function albumSource(ctx: GraphqlContext, photoAlbumId: string): AlbumSource {
+  const library = libraryOf(ctx);
+  const album = findAlbum(ctx, library, photoAlbumId);
+  if (!album) throw new GraphQLError("Photo album not found", { extensions: { code: "NOT_FOUND" } });
+  return { album, library };
 }
 
 export const photoResolvers = {
   Query: {
     mobilePhotoAlbums: (_root: unknown, _args: unknown, ctx: GraphqlContext): AlbumSource[] => {
       const library = libraryOf(ctx);
-      return albumsOf(library).map((album) => ({ album, library }));
+      return [favoritesOf(library), ...ownAlbums(ctx)].map((album) => ({ album, library }));
     },
-    mobilePhotoAlbum: (
-      _root: unknown,
-      { photoAlbumId }: { photoAlbumId: string },
-      ctx: GraphqlContext,
-    ): AlbumSource => {
-      const library = libraryOf(ctx);
-      const album = findAlbum(library, photoAlbumId);
-      if (!album) throw new GraphQLError("Photo album not found", { extensions: { code: "NOT_FOUND" } });
-      return { album, library };
-    },
+    mobilePhotoAlbum: (_root: unknown, { photoAlbumId }: { photoAlbumId: string }, ctx: GraphqlContext) =>
+      albumSource(ctx, photoAlbumId),
     mobileParentMediaConnection: (_root: unknown, { after }: { after: string }, ctx: GraphqlContext) => {
-      const media = libraryOf(ctx).activities.filter((a) => a.media);
+      const media = libraryOf(ctx).filter((a) => a.media);
       const start = startAfter(after);
       const page = media.slice(start, start + MEDIA_PAGE_SIZE);
       const edges = page.map((activity, i) => ({ cursor: cursorFor(start + i), node: activity }));
@@ -411,13 +310,9 @@ export const photoResolvers = {
       thumbnailOf(inLibraryOrder(library, album.activityIds)),
     activities: ({ album, library }: AlbumSource) => inLibraryOrder(library, album.activityIds),
   },
-  Media: {
-    publicUrls: (media: SeedPhotoMedia, { sizes }: { sizes?: MediaSize[] | null }) => {
-      const asked = sizes ?? (Object.keys(media.urls) as MediaSize[]);
-      return asked.flatMap((size) => {
-        const url = media.urls[size];
-        return url ? [{ size, url }] : [];
-      });
-    },
+  // Every activity answers its month by name and its year from its creation time.
+  MobileActivity: {
+    month: ({ createdAt }: SeedActivity) => MONTHS[new Date(createdAt).getUTCMonth()] ?? "",
+    year: ({ createdAt }: SeedActivity) => new Date(createdAt).getUTCFullYear(),
   },
 };

@@ -1,3 +1,4 @@
+import { ACTIVITY } from "./activityQueries";
 import { refetchAlbum, refetchPhotoAlbums } from "./cells";
 import { graphqlClient } from "./graphqlClient";
 import {
@@ -110,9 +111,12 @@ export async function toggleFavoriteOnActivity({
   activityIds: string[];
   isFavorite: boolean;
 }): Promise<void> {
+  const [first] = activityIds;
   const { data } = await graphqlClient.mutate({
     mutation: TOGGLE_FAVORITE,
     variables: { input: { activityIds, isFavorite } },
+    // A screen showing the first item sees its new mark.
+    refetchQueries: first === undefined ? [] : [{ query: ACTIVITY, variables: { activityId: first } }],
   });
   accepted(data?.toggleFavorite);
 }

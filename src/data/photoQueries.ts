@@ -1,7 +1,7 @@
 import { gql, type TypedDocumentNode } from "@apollo/client";
+import { mediaSizes } from "@/config/mediaSizes";
 import type { Album, AlbumRef, AlbumWithMedia, MediaConnection, MutationErrors } from "./photoTypes";
 
-// The sizes list is the app's `mediaSizes`, written out: the documents are checked without the app's settings.
 // `mobilePhotoAlbums` names both album documents and `mobileParentMediaConnection` is shared with the
 // activity query: every call and refetch names its document, never the operation.
 
@@ -30,7 +30,7 @@ export const PHOTO_ALBUM: TypedDocumentNode<
         media {
           id
           mediaType
-          publicUrls(sizes: [THUMB, TIMELINE, ORIGINAL, VIDEO_MP4, VIDEO_THUMBNAIL, BIG]) {
+          publicUrls(sizes: ${mediaSizes}) {
             url
             size
           }
@@ -59,7 +59,7 @@ export const PARENT_MEDIA_CONNECTION: TypedDocumentNode<
           createdAt
           media {
             mediaType
-            publicUrls(sizes: [THUMB, TIMELINE, ORIGINAL, VIDEO_MP4, VIDEO_THUMBNAIL, BIG]) {
+            publicUrls(sizes: ${mediaSizes}) {
               url
               size
             }

@@ -1,9 +1,9 @@
 // Records of the parent's photos as the photo queries select them.
 
-export type PublicUrl = { url: string; size: string };
+import type { MediaRecord } from "./media";
 
 /** One photo ("IMAGE") or video (any other type) of an activity. */
-export type PhotoMedia = { id?: string; mediaType: string; publicUrls: PublicUrl[] };
+export type PhotoMedia = MediaRecord;
 
 /** An element of the album list. The album with id "0" is the favourites album. */
 export type Album = {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { buildSettings } from "@/config/buildSettings";
 import { isSelectingMedia, selectedActivities, type SelectedActivity } from "@/data/cells";
-import type { PhotoMedia } from "@/data/photoTypes";
+import { urlForMedia, type MediaRecord } from "@/data/media";
 import { gallery } from "@/platform/gallery";
 import { AnalyticsEvents, logEvent } from "@/services/analytics";
 import { customDownloadMedia, shareMultipleFiles, stopDownload } from "@/services/downloads";
@@ -39,13 +39,6 @@ type Run = {
 };
 
 const ignore = (): void => undefined;
-
-// TODO(merge): the shared download-address choice of the media layer.
-function downloadAddress(media: PhotoMedia | null | undefined): string | undefined {
-  if (!media) return undefined;
-  const size = media.mediaType === "IMAGE" ? "ORIGINAL" : "VIDEO_MP4";
-  return media.publicUrls?.find((entry) => entry.size === size)?.url;
-}
 
 // Oldest first; records without a readable time keep their order after the others.
 function byCreatedAt(a: Finished, b: Finished): number {
@@ -187,7 +180,7 @@ export function useDownloadMedia(): UseDownloadMedia {
       }).catch(ignore);
 
       for (const record of records) {
-        const url = downloadAddress(record.media as PhotoMedia | null | undefined);
+        const url = urlForMedia(record.media as MediaRecord | null | undefined);
         if (url === undefined) {
           report(run, { record });
           continue;

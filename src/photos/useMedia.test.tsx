@@ -95,7 +95,9 @@ describe("all media by cursor", () => {
     expect(afters[0]).toBe("");
     expect(afters[1]).not.toBe("");
     while (hook().hasNextPage.current) await act(async () => hook().requestMedia());
-    expect(sections().flatMap((s) => s.data[0].map((a) => a.id))).toHaveLength(22);
+    const all = sections().flatMap((s) => s.data[0].map((a) => a.id));
+    expect(new Set(all).size).toBe(all.length);
+    expect(sections().at(-1)?.date).toBe("March 2024");
   });
 
   test('after a reset the next page asks for "" again and replaces what was loaded', async () => {

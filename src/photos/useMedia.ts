@@ -1,6 +1,7 @@
 import { useNavigation } from "@react-navigation/native";
 import { useCallback, useEffect, useEffectEvent, useRef, useState, type RefObject } from "react";
 import { refetchAlbum, refetchPhotoAlbums, showSnackbar, useCell } from "@/data/cells";
+import { isFavoriteAlbum } from "@/data/media";
 import { fetchMedia, fetchPhotoAlbum } from "@/data/photoAlbums";
 import type { AlbumActivity, MediaActivity, MediaEdge, MonthSection } from "@/data/photoTypes";
 import { t } from "@/services/helpers";
@@ -21,8 +22,6 @@ export type UseMedia = {
   requestAlbum: () => Promise<void>;
   retry: () => void;
 };
-
-const FAVORITES_ALBUM_ID = "0";
 
 class MalformedPage extends Error {}
 
@@ -116,7 +115,7 @@ export function useMedia(mode: MediaMode, albumId?: string): UseMedia {
         if (!current()) return;
         if (!wasShown) {
           setError(true);
-        } else if (albumId === FAVORITES_ALBUM_ID) {
+        } else if (isFavoriteAlbum(albumId)) {
           // The favourites album empties as items are unmarked; its screen gives way to the album grid.
           refetchPhotoAlbums(true);
           if (navigation.canGoBack()) navigation.goBack();

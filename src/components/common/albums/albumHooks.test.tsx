@@ -190,6 +190,14 @@ describe("album and favourite mutations", () => {
     expect(seen.filter((value, i) => value !== seen[i - 1])).toEqual([false, true, false]);
   });
 
+  test("favouriting several items asks the server again for the first item's activity only", async () => {
+    const { result } = await renderHook(() => useFavoriteMedia());
+    await act(async () => result.current.toggleFavorite(items, true));
+    const activityAsks = async () =>
+      (await graphqlSent()).filter((r) => r.query.includes("mobileActivity(")).map((r) => r.variables);
+    await waitFor(async () => expect(await activityAsks()).toEqual([{ activityId: "603" }]));
+  });
+
   test("a rename writes the new name into newAlbumName only once the server has taken it", async () => {
     const { result } = await renderHook(() => useUpdateAlbum());
     await failNextGraphql();
