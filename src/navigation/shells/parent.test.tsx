@@ -89,7 +89,8 @@ test("the portal tabs mount with the shell; Photos mounts at its first focus", a
   ]);
 
   await pressTab("Photos");
-  expect(screen.getByText(/^Photos /)).toBeTruthy();
+  // The Photos stack opens on its main screen.
+  expect(screen.getByText(/^Main /)).toBeTruthy();
 });
 
 describe("the Feed tab", () => {
