@@ -41,6 +41,7 @@ export function EditAlbumName({ navigation, route }: Props) {
   const { createAlbum, loading: creating } = useCreateAlbum();
   const { updateAlbumName, loading: renaming } = useUpdateAlbum();
   const isRename = type === "updateName";
+  const title = isRename ? t("parentFeed.media.albumName") : t("parentFeed.media.newAlbum");
 
   useEffect(() => {
     field.current?.focus();
@@ -127,7 +128,9 @@ export function EditAlbumName({ navigation, route }: Props) {
     >
       <View style={styles.content}>
         <InputComponent
-          title={isRename ? t("parentFeed.media.albumName") : t("parentFeed.media.newAlbum")}
+          title={title}
+          accessibilityLabel={title}
+          testID="album-name"
           textInputReference={field}
           value={name}
           onChangeText={(text) => {
@@ -144,6 +147,7 @@ export function EditAlbumName({ navigation, route }: Props) {
           label={isRename ? t("button.save") : t("parentFeed.media.createNewAlbum")}
           loading={creating || renaming}
           onPress={done}
+          testID="album-name-done"
           customButtonStyle={styles.button}
         />
         <LinkButton
