@@ -1,24 +1,41 @@
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
-import { NavigationContainer } from "@react-navigation/native";
-import { createStackNavigator } from "@react-navigation/stack";
-import { act, render } from "@testing-library/react-native";
+import type { ParamListBase } from "@react-navigation/native";
+import {
+  createStackNavigator,
+  type StackNavigationProp,
+  type StackScreenProps,
+} from "@react-navigation/stack";
+import type { ReactElement } from "react";
+import { act } from "@testing-library/react-native";
 import { Text } from "react-native";
-import { PaperProvider } from "react-native-paper";
 import { standIn } from "../../../../../jest/standInControl";
+import { renderWithProviders, until as untilHeld } from "../../../../../jest/testKit";
 import { EditAlbumName, type EditAlbumNameParams } from "../EditAlbumName";
 import { SESSION } from "@/data/clientRecordQueries";
 import { graphqlClient } from "@/data/graphqlClient";
 import { Photos } from "@/photos/PhotosStack";
 import { navigationRef } from "@/services/navigationRef";
-import { theme } from "@/ui/theme";
 
 // The frame the album screens live in: the Parent shell's Photos tab and the viewer's stack on the root.
 const Root = createStackNavigator();
 const Tabs = createBottomTabNavigator();
 const Media = createStackNavigator<{ MediaScreen: undefined; EditAlbumName: EditAlbumNameParams }>();
 
-function Viewer() {
-  return <Text>viewer</Text>;
+type ViewerContent = (navigation: StackNavigationProp<ParamListBase>) => ReactElement | null;
+let viewerContent: ViewerContent = () => null;
+
+/** What the viewer stand-in draws under its text, given its navigation (a sheet opened from it). */
+export function drawInViewer(content: ViewerContent): void {
+  viewerContent = content;
+}
+
+function Viewer({ navigation }: StackScreenProps<ParamListBase>) {
+  return (
+    <>
+      <Text>viewer</Text>
+      {viewerContent(navigation)}
+    </>
+  );
 }
 
 function Parent() {
@@ -39,15 +56,12 @@ function MediaStack() {
 }
 
 export async function renderAlbumScreens(): Promise<void> {
-  await render(
-    <PaperProvider theme={theme}>
-      <NavigationContainer ref={navigationRef}>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name="Parent" component={Parent} />
-          <Root.Screen name="Media" component={MediaStack} />
-        </Root.Navigator>
-      </NavigationContainer>
-    </PaperProvider>,
+  await renderWithProviders(
+    <Root.Navigator screenOptions={{ headerShown: false }}>
+      <Root.Screen name="Parent" component={Parent} />
+      <Root.Screen name="Media" component={MediaStack} />
+    </Root.Navigator>,
+    { navigation: true },
   );
 }
 
@@ -60,18 +74,9 @@ export async function settleTransitions(): Promise<void> {
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
 }
 
-/**
- * Waits, inside act, until the screen has acted on the server's answer, so that what the answer sets off
- * (a snackbar, a step back) is drawn within it.
- */
+/** Waits until `check` holds, then lets the transitions it set off run out. */
 export async function until(check: () => boolean, what: string): Promise<void> {
-  await act(async () => {
-    const deadline = Date.now() + 5000;
-    while (!check()) {
-      if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
-  });
+  await untilHeld(check, what);
   await settleTransitions();
 }
 
@@ -97,6 +102,12 @@ export async function signInParent(login = "parent@example.com"): Promise<void> 
 }
 
 type Sent = { operationName?: string; variables?: { input?: Record<string, unknown> } };
+
+/** The names of the operations the stand-in service received, in order. */
+export async function operationsSent(): Promise<Array<string | undefined>> {
+  const requests = await standIn.requests();
+  return requests.filter((r) => r.path === "/graphql").map((r) => (JSON.parse(r.body) as Sent).operationName);
+}
 
 /** The inputs of every mutation of that name the stand-in service received, in order. */
 export async function sentInputs(operationName: string): Promise<Array<Record<string, unknown> | undefined>> {
