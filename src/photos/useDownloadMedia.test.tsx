@@ -1,4 +1,5 @@
 import { act, renderHook } from "@testing-library/react-native";
+import { advance, settle } from "../../jest/testKit";
 import { buildSettings } from "@/config/buildSettings";
 import { PERMISSION } from "@/config/constants";
 import { isSelectingMedia, selectedActivities, type SelectedActivity } from "@/data/cells";
@@ -37,17 +38,6 @@ const urlOf = (record: SelectedActivity) =>
   (record.media as { publicUrls: { url: string }[] }).publicUrls[0]?.url ?? "";
 const serve = (...records: SelectedActivity[]) => records.forEach((r) => fakeFileTransfer.serve(urlOf(r)));
 const savedIds = () => fakeGallery.saved().map((s) => /\/(\d+)-/.exec(s.filePath)?.[1] ?? s.filePath);
-
-// Every fake here answers through promise steps only, so a fixed number of turns lets them all run.
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 50; i += 1) await Promise.resolve();
-  });
-}
-
-async function advance(ms: number): Promise<void> {
-  await act(async () => void jest.advanceTimersByTime(ms));
-}
 
 async function startWith(records: SelectedActivity[], share = false) {
   selectedActivities(records);
