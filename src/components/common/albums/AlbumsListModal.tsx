@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
-import type { NavigationProp, ParamListBase } from "@react-navigation/native";
 import { useRef } from "react";
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from "react-native";
 import {
@@ -19,16 +18,16 @@ import { LinkButton } from "@/ui/buttons";
 import { colors } from "@/ui/colors";
 import { fonts } from "@/ui/fonts";
 import { sizeOf } from "@/ui/sizes";
-import type { EditAlbumNameParams } from "./EditAlbumName";
+import type { EditAlbumNameParams } from "@/navigation/routes";
 import { openAlbumInPhotos } from "./openAlbum";
 import { useUpdateAlbum } from "./useAlbumMutations";
 import { useFetchAlbums } from "./useFetchAlbums";
 
 export type AlbumsListModalProps = {
   /** The records to add; only their ids are sent. */
-  activities: { id: string }[];
-  /** Of the screen that opened the sheet: the new-album editor opens on its stack. */
-  navigation: Pick<NavigationProp<ParamListBase>, "navigate">;
+  activities: readonly { id: string }[];
+  /** Of the screen that opened the sheet: the new-album editor opens on its stack (Photos or the viewer's). */
+  navigation: { navigate(name: "EditAlbumName", params: EditAlbumNameParams): void };
   /** The sheet's animated close, handed in by `BottomDrawerModal`. */
   handleCloseModal?: () => void;
 };

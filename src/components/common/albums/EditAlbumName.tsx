@@ -6,6 +6,7 @@ import { StyleSheet, View, type TextInput } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { canViewPhotosTab, isSelectingMedia, refetchPhotoAlbums, showSnackbar } from "@/data/cells";
 import type { AlbumRef } from "@/data/photoTypes";
+import type { EditAlbumNameParams } from "@/navigation/routes";
 import { isIOS, t } from "@/services/helpers";
 import { ContainedButton, LinkButton } from "@/ui/buttons";
 import { InputComponent } from "@/ui/InputComponent";
@@ -15,23 +16,20 @@ import { CustomKeyboardAvoidingView } from "../CustomKeyboardAvoidingView";
 import { ALBUM_ROUTE, openAlbumInPhotos } from "./openAlbum";
 import { useCreateAlbum, useUpdateAlbum } from "./useAlbumMutations";
 
-export type EditAlbumNameType = "newAlbumWithoutActivities" | "newAlbumWithActivities" | "updateName";
+export type { EditAlbumNameParams };
 
-export type EditAlbumNameParams = {
-  type: EditAlbumNameType;
-  /** The album to rename ("updateName"). */
-  album?: AlbumRef;
-  /** The items the new album starts with ("newAlbumWithActivities"). */
-  activities?: { id: string }[];
-};
-
+// The screen sits in the Photos stack and in the viewer's stack; it uses only what both offer.
 type Props = StackScreenProps<ParamListBase & { EditAlbumName: EditAlbumNameParams }, "EditAlbumName">;
 
 const IOS_KEYBOARD_OFFSET = 80;
 
 /** The one screen that asks for an album's name: a new empty album, a new album with items, or a rename. */
 export function EditAlbumName({ navigation, route }: Props) {
-  const { type, album, activities } = route.params;
+  const params = route.params;
+  const { type } = params;
+  // A route opened without the parameter its type needs does nothing on done (checked at run time too).
+  const album = params.type === "updateName" ? params.album : undefined;
+  const activities = params.type === "newAlbumWithActivities" ? params.activities : undefined;
   const insets = useSafeAreaInsets();
   const [name, setName] = useState(type === "updateName" && album ? album.label : "");
   const [errorMessage, setErrorMessage] = useState("");
@@ -58,7 +56,7 @@ export function EditAlbumName({ navigation, route }: Props) {
     }
   };
 
-  const createWithItems = async (items: { id: string }[]): Promise<void> => {
+  const createWithItems = async (items: readonly { id: string }[]): Promise<void> => {
     let created: AlbumRef | undefined;
     try {
       created = await createAlbum(name, items);
