@@ -4,11 +4,11 @@ import { act } from "@testing-library/react-native";
 import { useEffect } from "react";
 import { Text } from "react-native";
 import { standIn } from "../../jest/standInControl";
-import { renderWithProviders, until } from "../../jest/testKit";
+import { renderWithProviders, settleTransitions, until } from "../../jest/testKit";
 import { refetchAlbum, refetchPhotoAlbums, showSnackbar } from "@/data/cells";
 import { graphqlClient } from "@/data/graphqlClient";
 import type { MediaActivity, MonthSection } from "@/data/photoTypes";
-import { settleTransitions, signInParent } from "@/components/common/albums/testing/albumScreens";
+import { signInParent } from "@/components/common/albums/testing/albumScreens";
 import { useMedia, type MediaMode, type UseMedia } from "./useMedia";
 
 const ref = createNavigationContainerRef<ParamListBase>();
