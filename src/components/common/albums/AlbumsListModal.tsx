@@ -39,7 +39,8 @@ const ignore = (): void => undefined;
 export function AlbumsListModal({ activities, navigation, handleCloseModal }: AlbumsListModalProps) {
   const { albumList, hasError, loading } = useFetchAlbums();
   const { addToAlbum, loading: adding } = useUpdateAlbum();
-  // The rows give way to a spinner while an add runs; this also holds off a second tap in the same frame.
+  // The rows give way to a spinner while an add runs; this also holds off a second tap in the same frame
+  // and any tap once the sheet is closing.
   const busy = useRef(false);
 
   const closeModal = (): void => handleCloseModal?.();
@@ -52,10 +53,10 @@ export function AlbumsListModal({ activities, navigation, handleCloseModal }: Al
       added = await addToAlbum(album, activities);
     } catch {
       showSnackbar({ text: t("error.parentFeed.addToAlbum") });
-      return;
-    } finally {
       busy.current = false;
+      return;
     }
+    // Stays busy: the rows show again while the sheet slides away and must not take another add.
     refetchPhotoAlbums(true);
     refetchAlbum(true);
     selectedActivities([]);
@@ -73,6 +74,8 @@ export function AlbumsListModal({ activities, navigation, handleCloseModal }: Al
   };
 
   const onPressNewAlbum = (): void => {
+    if (busy.current) return;
+    busy.current = true;
     const params: EditAlbumNameParams = { type: "newAlbumWithActivities", activities };
     navigation.navigate("EditAlbumName", params);
     void logEvent({ eventName: AnalyticsEvents.CreateNewAlbum }).catch(ignore);

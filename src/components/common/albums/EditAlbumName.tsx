@@ -34,8 +34,10 @@ export function EditAlbumName({ navigation, route }: Props) {
   const [name, setName] = useState(type === "updateName" && album ? album.label : "");
   const [errorMessage, setErrorMessage] = useState("");
   const field = useRef<TextInput>(null);
-  // A press while a request runs is ignored: a second album must not come of a double tap.
+  // A press while a request runs, or once the screen is on its way out, is ignored: a second album must not
+  // come of a double tap.
   const busy = useRef(false);
+  const leaving = useRef(false);
   const { createAlbum, loading: creating } = useCreateAlbum();
   const { updateAlbumName, loading: renaming } = useUpdateAlbum();
   const isRename = type === "updateName";
@@ -46,8 +48,13 @@ export function EditAlbumName({ navigation, route }: Props) {
     addBackButton(navigation, () => navigation.goBack());
   }, [navigation]);
 
+  const leave = (): void => {
+    leaving.current = true;
+    navigation.goBack();
+  };
+
   const guarded = async (request: () => Promise<void>): Promise<void> => {
-    if (busy.current) return;
+    if (busy.current || leaving.current) return;
     busy.current = true;
     try {
       await request();
@@ -75,7 +82,7 @@ export function EditAlbumName({ navigation, route }: Props) {
     );
     isSelectingMedia(false);
     refetchPhotoAlbums(true);
-    navigation.goBack();
+    leave();
   };
 
   const createEmpty = async (): Promise<void> => {
@@ -90,9 +97,10 @@ export function EditAlbumName({ navigation, route }: Props) {
     refetchPhotoAlbums(true);
     if (created && navigation.getState().routeNames.includes(ALBUM_ROUTE)) {
       // The new album's screen takes the editor's place.
+      leaving.current = true;
       navigation.dispatch(StackActions.replace(ALBUM_ROUTE, { album: created }));
     } else {
-      navigation.goBack();
+      leave();
     }
   };
 
@@ -105,7 +113,7 @@ export function EditAlbumName({ navigation, route }: Props) {
     }
     showSnackbar({ text: t("album.albumRenamed") });
     refetchPhotoAlbums(true);
-    navigation.goBack();
+    leave();
   };
 
   const done = (): void => {
