@@ -89,6 +89,8 @@ describe("adding to an album", () => {
     async (_name, photosTab) => {
       canViewPhotosTab(photosTab);
       await openSheet();
+      // The answer is held back so that the sheet is seen while the add runs.
+      await standIn.scriptGraphql({ delayMs: 1000 });
       await fireEvent.press(screen.getByRole("button", { name: "Beach day" }));
       // The rows give way to the spinner while the add runs, so a second album cannot be pressed.
       expect(screen.queryByRole("button", { name: "Birthdays" })).toBeNull();

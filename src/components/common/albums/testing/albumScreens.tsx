@@ -9,7 +9,12 @@ import type { ReactElement } from "react";
 import { act } from "@testing-library/react-native";
 import { Text } from "react-native";
 import { standIn } from "../../../../../jest/standInControl";
-import { renderWithProviders, settleTransitions, until as untilHeld } from "../../../../../jest/testKit";
+import {
+  renderWithProviders,
+  settle,
+  settleTransitions,
+  until as untilHeld,
+} from "../../../../../jest/testKit";
 
 export { settleTransitions };
 import { EditAlbumName, type EditAlbumNameParams } from "../EditAlbumName";
@@ -67,9 +72,10 @@ export async function renderAlbumScreens(): Promise<void> {
   );
 }
 
-/** Waits until `check` holds, then lets the transitions it set off run out. */
+/** Waits until `check` holds, then lets the requests and transitions it set off run out. */
 export async function until(check: () => boolean, what: string): Promise<void> {
   await untilHeld(check, what);
+  await settle();
   await settleTransitions();
 }
 
