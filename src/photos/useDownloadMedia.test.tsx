@@ -253,3 +253,15 @@ test("a copy left by an earlier download completes at once, without a transfer",
   expect(fakeFileTransfer.transfers()).toEqual([]);
   expect(savedIds()).toEqual(["11"]);
 });
+
+test("a download the service never starts (the permission taken back meanwhile) counts as failed, so the run ends", async () => {
+  const permissionsModule = require("@/services/permissions") as typeof import("@/services/permissions");
+  const request = jest.spyOn(permissionsModule, "requestPhotosLibraryPermisson");
+  request.mockResolvedValueOnce("granted").mockResolvedValue("blocked");
+  serve(older, newer);
+  const { result } = await startWith([older, newer]);
+  await settle();
+  expect(result.current).toMatchObject({ status: "failed", completedDownloadsCount: 2 });
+  expect(fakeFileTransfer.transfers()).toEqual([]);
+  request.mockRestore();
+});

@@ -185,16 +185,32 @@ export function useDownloadMedia(): UseDownloadMedia {
           report(run, { record });
           continue;
         }
+        let heard = false;
         void customDownloadMedia({
           url,
           onBegin: (jobId) => {
+            heard = true;
             if (current.current === run) run.jobIds.push(jobId);
             // A transfer that begins after its run was cancelled is stopped at once.
             else stopDownload(jobId);
           },
-          onComplete: (filePath) => report(run, { record, filePath }),
-          onError: () => report(run, { record }),
-        }).catch(() => report(run, { record }));
+          onComplete: (filePath) => {
+            heard = true;
+            report(run, { record, filePath });
+          },
+          onError: () => {
+            heard = true;
+            report(run, { record });
+          },
+        })
+          // The service has begun, finished or failed a download by the time it returns; one that said
+          // nothing was refused before it started (the permission taken back meanwhile): it failed.
+          .then(() => {
+            if (!heard) report(run, { record });
+          })
+          .catch(() => {
+            if (!heard) report(run, { record });
+          });
       }
     },
     [report],
