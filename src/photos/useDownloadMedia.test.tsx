@@ -265,3 +265,18 @@ test("a download the service never starts (the permission taken back meanwhile) 
   expect(fakeFileTransfer.transfers()).toEqual([]);
   request.mockRestore();
 });
+
+test("a Retry refused by the photo-library permission starts nothing, and the bar still hides", async () => {
+  serve(older);
+  const { result } = await startWith([older, photo("14", undefined, "TIMELINE")]);
+  await settle();
+  expect(result.current.status).toBe("failed");
+
+  fakePermissions.setStatus(PERMISSION.TYPES.PHOTO_LIBRARY_LEGACY, "blocked");
+  await act(async () => result.current.onRetryDownload());
+  await settle();
+  expect(result.current.status).toBe("failed");
+  await advance(HIDE_BAR_AFTER_MS);
+  expect(result.current.isDownloadBarVisible).toBe(false);
+  expect(selectedActivities()).toEqual([]);
+});

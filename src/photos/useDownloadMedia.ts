@@ -144,7 +144,7 @@ export function useDownloadMedia(): UseDownloadMedia {
   };
 
   const startRun = useCallback(
-    async (records: SelectedActivity[], share: boolean): Promise<void> => {
+    async (records: SelectedActivity[], share: boolean, isRetry = false): Promise<void> => {
       if (records.length === 0) return;
       let permission;
       try {
@@ -155,6 +155,8 @@ export function useDownloadMedia(): UseDownloadMedia {
       if (!isAllowed(permission) || !alive.current) return;
 
       cancelHideTimer();
+      // The retried records stand in the selection while they download, unless a new selection has begun.
+      if (isRetry && !isSelectingMedia()) selectedActivities(records);
       // One set of counters per bar: a run started while another downloads takes its place.
       stopRun(current.current);
       ended.current = null;
@@ -236,14 +238,11 @@ export function useDownloadMedia(): UseDownloadMedia {
   const onRetryDownload = useCallback((): void => {
     const run = ended.current;
     if (!run || run.failed.length === 0) return;
-    cancelHideTimer();
-    setCompletedDownloadsCount(0);
     const records = run.failed;
     run.failed = [];
     ended.current = null;
-    // The retried records stand in the selection while they download, unless a new selection has begun.
-    if (!isSelectingMedia()) selectedActivities(records);
-    void startRun(records, false);
+    // The bar's hide stays due until the retry has the permission it needs, so a refused retry still hides.
+    void startRun(records, false, true);
   }, [startRun]);
 
   return {
