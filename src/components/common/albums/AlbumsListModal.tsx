@@ -90,8 +90,9 @@ export function AlbumsListModal({ activities, navigation, handleCloseModal }: Al
           name="alert-circle"
           size={sizeOf(26.67)}
           color={colors.grey44}
-          accessibilityRole="image"
-          accessibilityLabel={t("error.parentFeed.fetchAlbum")}
+          // The text under it says it all; the glyph alone would be read as a stray character.
+          accessibilityElementsHidden
+          importantForAccessibility="no"
         />
         <Text style={styles.errorText}>{t("error.parentFeed.fetchAlbum")}</Text>
       </View>
