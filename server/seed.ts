@@ -2,6 +2,7 @@
 // test fixture; `createSeed()` gives a fresh copy so tests can change it freely.
 
 import { createFeedSeed, type FeedSeed } from "./parentFeedSeed";
+import { createPhotoSeed, type PhotoSeed } from "./photoSeed";
 
 export type Subtype = "PARENT" | "CREW" | "TEACHER" | "DIRECTOR";
 
@@ -100,6 +101,7 @@ export interface Seed {
   deviceRegistrations: SeedDeviceRegistration[];
   /** The parent feed's days, screeners, attendance, activities and likes. */
   feed: FeedSeed;
+  photos: PhotoSeed;
 }
 
 export const APP_REVIEWS_KEPT = 50;
@@ -254,6 +256,7 @@ export function createSeed(): Seed {
     appReviews: [],
     deviceRegistrations: [],
     feed: createFeedSeed(),
+    photos: createPhotoSeed(),
     accounts: [
       account({
         id: "100",
