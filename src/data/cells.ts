@@ -1,4 +1,5 @@
 import { makeVar, type ReactiveVar } from "@apollo/client";
+import { useCallback, useSyncExternalStore } from "react";
 import { useReactiveVar } from "@apollo/client/react";
 import type { UserRecord, CenterRecord, ClassroomRecord, ChildRecord } from "./viewerTypes";
 import type { TabState } from "./tabStateTypes";
@@ -89,3 +90,21 @@ export const refetchPhotoAlbums = cell<boolean>(false);
 export const refetchAlbum = cell<boolean>(false);
 export const newAlbumName = cell<string>("");
 export const selectMediaScreenOpen = cell<boolean>(false);
+
+/**
+ * One derived value of a cell, for components that must redraw only when that value changes (a grid cell
+ * that follows its own place in the selection, not every change of the selection).
+ */
+export function useCellSelector<T, R>(c: Cell<T>, select: (value: T) => R): R {
+  const subscribe = useCallback(
+    (notify: () => void) => {
+      let stop = c.onNextChange(function heard() {
+        notify();
+        stop = c.onNextChange(heard);
+      });
+      return () => stop();
+    },
+    [c],
+  );
+  return useSyncExternalStore(subscribe, () => select(c()));
+}

@@ -7,6 +7,7 @@ import { Authentication } from "@/auth/Authentication";
 import { featureFlags, getRemoteConfigBooleanValue } from "@/config/remoteConfig";
 import { isAmbergrove } from "@/config/editions";
 import { MediaStack } from "@/media/MediaStack";
+import { SelectMedia } from "@/photos/SelectMedia";
 import { MoveRooms } from "./classroom/MoveRooms";
 import { SelectClassroomModal } from "./classroom/SelectClassroomModal";
 import { PendingScreen } from "@/components/common/PendingScreen";
@@ -79,7 +80,7 @@ export function MainStack() {
       <Main.Screen name="UpdateNotes" component={PendingScreen} options={modalOptions} />
       <Main.Screen
         name="SelectMedia"
-        component={PendingScreen}
+        component={SelectMedia}
         options={{ ...modalOptions, detachPreviousScreen: false }}
       />
       <Main.Screen name="MoveRooms" component={MoveRooms} options={modalOptions} />

@@ -526,6 +526,7 @@ const en = {
     menu: {
       delete: "Delete",
       rename: "Rename",
+      open: "Album options",
     },
     delete: {
       title: "Delete album?",

@@ -519,6 +519,11 @@ const es: PartialTranslationTable = {
         "No hay niños programados para hoy. Los horarios semanales de todos los niños inscritos en este salón se pueden ver en la página Inscripciones.",
     },
   },
+  album: {
+    menu: {
+      open: "Opciones del álbum",
+    },
+  },
   listState: {
     emptyImage: "Caja abierta todavía vacía",
     errorImage: "Nube con la conexión rota",

@@ -519,6 +519,11 @@ const fr: PartialTranslationTable = {
         "Aucun enfant n’est prévu aujourd’hui. Les horaires hebdomadaires de tous les enfants inscrits dans cette classe peuvent être consultés à partir de la page Inscriptions.",
     },
   },
+  album: {
+    menu: {
+      open: "Options de l’album",
+    },
+  },
   listState: {
     emptyImage: "Boîte ouverte encore vide",
     errorImage: "Nuage à la connexion rompue",
