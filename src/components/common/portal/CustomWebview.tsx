@@ -48,6 +48,8 @@ export type CustomWebviewProps = {
   setUIBehaviourOverrides?: (payload: PageBehaviourPayload) => void;
   setCanGoBack?: (canGoBack: boolean) => void;
   setDefaultScreenWebViewRef?: (webView: WebView | null) => void;
+  /** The end of every load, failed or not, whatever its address. */
+  onLoadEnd?: () => void;
 };
 
 function sourceAddress(path: string): string {
@@ -65,6 +67,7 @@ export function CustomWebview({
   setUIBehaviourOverrides,
   setCanGoBack,
   setDefaultScreenWebViewRef,
+  onLoadEnd: onPageLoadEnd,
 }: CustomWebviewProps): ReactElement {
   // The source never follows later paths: a screen that wants another first page makes a new instance.
   const [source] = useState(() => ({ uri: sourceAddress(path) }));
@@ -138,6 +141,7 @@ export function CustomWebview({
     setRefreshing(false);
     setLoading(false);
     splashScreen.hideWithFade();
+    onPageLoadEnd?.();
   };
 
   const onMessage = ({ nativeEvent }: WebViewMessageEvent): void => {
