@@ -41,7 +41,7 @@ import {
   registerDeviceToken,
   type SessionNavigation,
 } from "./session";
-import { logout } from "./logout";
+import { LOGOUT_REQUEST_TIMEOUT_MS, logout } from "./logout";
 
 // Sign-in and logout move to the screens that the navigators register.
 installSessionRoutes();
@@ -603,6 +603,38 @@ describe("logout", () => {
     expect(fakeAlert.shown()).toEqual([]);
     const sent = (await standIn.requests()).map((r) => `${r.method} ${r.path}`);
     expect(sent.includes("DELETE /mobile/logout")).toBe(serverHears);
+  });
+
+  test("a server that never answers keeps nothing on the device once the short wait is over", async () => {
+    await signInAs("parent@example.com");
+    await cookies.set(SERVER_URL, { name: "_pelloway_session", value: "s" }, { webView: false });
+    await fetchParentData(fakeNavigation().navigation);
+    await storeCredentials("parent@example.com", "secret");
+    await standIn.stall("/mobile/logout", 30_000);
+    jest.useFakeTimers({ doNotFake: ["setImmediate", "nextTick", "queueMicrotask"] });
+    try {
+      const { navigation, resets } = fakeNavigation();
+      let finished = false;
+      const loggingOut = logout(navigation).then(() => {
+        finished = true;
+      });
+      // The request reaches the server, which holds it.
+      while (!(await standIn.requests()).some((r) => r.method === "DELETE")) {
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      await jest.advanceTimersByTimeAsync(LOGOUT_REQUEST_TIMEOUT_MS - 1);
+      expect(finished).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await loggingOut;
+
+      expect(fakeSecureStore.entries().size).toBe(0);
+      expect(fakeCookies.all({ webView: false })).toEqual([]);
+      expect(graphqlClient.cache.readQuery({ query: SESSION })).toBeNull();
+      expect(user()).toBeUndefined();
+      expect(resets).toEqual([{ name: "Authentication", params: { path: "/logout" } }]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test.each([

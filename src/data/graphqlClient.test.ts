@@ -78,6 +78,23 @@ describe("network-error recorder", () => {
     );
   });
 
+  test("an answer that never comes fails after 30 s as a network failure and is recorded", async () => {
+    const { client } = await signedInClient();
+    await standIn.scriptGraphql({ delayMs: 30_000 });
+    jest.useFakeTimers({ doNotFake: ["setImmediate", "nextTick", "queueMicrotask"] });
+    try {
+      const failure = client.query({ query: USER_INFO }).catch((error: unknown) => error);
+      while ((await viewerRequests()).length === 0) await new Promise((resolve) => setImmediate(resolve));
+      await jest.advanceTimersByTimeAsync(30_000);
+      expect(await failure).toEqual(expect.objectContaining({ message: "Network request failed" }));
+      expect(readError(client)).toEqual(
+        expect.objectContaining({ operationName: "GetUserInfoResponse", message: "Network request failed" }),
+      );
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test("nothing is recorded while signed out", async () => {
     const client = makeGraphqlClient(standIn.url());
     await standIn.scriptGraphql({ status: 500, body: { error: "boom" } });

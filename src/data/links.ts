@@ -9,7 +9,7 @@ import { ErrorLink } from "@apollo/client/link/error";
 import { HttpLink } from "@apollo/client/link/http";
 import { SESSION_COOKIE_ID } from "@/config/constants";
 import { crashReporting } from "@/platform/crashReporting";
-import { httpFetch } from "@/platform/http";
+import { timedFetch } from "./timedFetch";
 import { customUserAgent } from "./userAgent";
 import { NETWORK_ERROR, SESSION } from "./clientRecordQueries";
 
@@ -65,5 +65,9 @@ export const breadcrumbLink = new ApolloLink((operation, forward) => {
 
 export function makeHttpLink(serverUrl: string): HttpLink {
   // No ambient credentials: the only cookie sent is the header the session link sets.
-  return new HttpLink({ uri: `${serverUrl}/graphql`, credentials: "omit", fetch: httpFetch });
+  return new HttpLink({
+    uri: `${serverUrl}/graphql`,
+    credentials: "omit",
+    fetch: (input, init) => timedFetch(input, init),
+  });
 }
