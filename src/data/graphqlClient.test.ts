@@ -78,6 +78,19 @@ describe("network-error recorder", () => {
     );
   });
 
+  test.each([
+    ["a text", "boom"],
+    ["an object", { message: "boom" }],
+    ["a number", 5],
+  ])("an answer whose errors are %s fails as an unreadable answer and is recorded", async (_case, errors) => {
+    const { client } = await signedInClient();
+    await standIn.scriptGraphql({ status: 200, body: { data: null, errors } });
+    await expect(client.query({ query: USER_INFO })).rejects.toThrow("not a GraphQL result");
+    expect(readError(client)).toEqual(
+      expect.objectContaining({ operationName: "GetUserInfoResponse", statusCode: null }),
+    );
+  });
+
   test("an answer that never comes fails after 30 s as a network failure and is recorded", async () => {
     const { client } = await signedInClient();
     await standIn.scriptGraphql({ delayMs: 30_000 });
