@@ -4,12 +4,14 @@ import {
   center,
   children,
   currentTabs,
+  deepLinkData,
   glimmerlyBannerVisible,
   resetSessionCells,
   selectedClassroom,
   showOtherActionsIconBadge,
   showSnackbar,
   user,
+  userId,
 } from "@/data/cells";
 import { NETWORK_ERROR, SESSION } from "@/data/clientRecordQueries";
 import { graphqlClient } from "@/data/graphqlClient";
@@ -115,6 +117,7 @@ async function viewerId(): Promise<string | undefined> {
 beforeEach(async () => {
   await graphqlClient.clearStore();
   resetSessionCells();
+  deepLinkData(undefined);
   fakeCookies.reset();
   fakeAlert.reset();
   fakeCrashReporting.reset();
@@ -603,6 +606,25 @@ describe("logout", () => {
     expect(fakeAlert.shown()).toEqual([]);
     const sent = (await standIn.requests()).map((r) => `${r.method} ${r.path}`);
     expect(sent.includes("DELETE /mobile/logout")).toBe(serverHears);
+  });
+
+  test.each([
+    ["arrived while signed out waits for the next session", false, { url: "/parent/conversations/8" }],
+    ["arrived during the session is left behind with it", true, undefined],
+  ])("a pending link that %s", async (_case, signedInFirst, kept) => {
+    const link = { url: "/parent/conversations/8" };
+    if (!signedInFirst) deepLinkData(link);
+    // A sign-in whose viewer answer fails logs out.
+    await signInAs("parent@example.com");
+    userId("100");
+    if (signedInFirst) deepLinkData(link);
+    await standIn.scriptGraphql({ body: { data: { viewer: null }, errors: [{ message: "down" }] } });
+    const { navigation, resets } = fakeNavigation();
+    expect(await fetchParentData(navigation)).toBeUndefined();
+    await until(() => resets.length > 0, "logout");
+
+    expect(userId()).toBeUndefined();
+    expect(deepLinkData()).toEqual(kept);
   });
 
   test("a server that never answers keeps nothing on the device once the short wait is over", async () => {
