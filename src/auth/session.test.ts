@@ -152,6 +152,23 @@ describe("getKeyFromResponse", () => {
     expect(getKeyFromResponse(headers(header), name)?.value).toBe(value);
   });
 
+  test.each([
+    [
+      "Secure and HttpOnly",
+      "s=1; Path=/app; Secure; HttpOnly",
+      { path: "/app", secure: true, httpOnly: true },
+    ],
+    ["a domain", "s=1; Domain=portal.example; Path=/", { domain: "portal.example", path: "/" }],
+    [
+      "Max-Age over Expires",
+      "s=1; Expires=Thu, 01 Jan 2037 00:00:00 GMT; Max-Age=60",
+      { expires: "Tue, 01 Jan 2030 00:01:00 GMT" },
+    ],
+  ])("keeps the attributes: %s", (_case, header, attributes) => {
+    jest.useFakeTimers({ now: new Date("2030-01-01T00:00:00Z") });
+    expect(getKeyFromResponse(headers(header), "s")).toEqual({ name: "s", value: "1", ...attributes });
+  });
+
   test("keeps the expiry as a date text", () => {
     expect(getKeyFromResponse(headers(combined), "remember_user_token")?.expires).toBe(
       "Thu, 01 Jan 2037 00:00:00 GMT",
@@ -201,6 +218,23 @@ describe("initSession and initSessionOld against the stand-in", () => {
       { name: "remember_user_token", value: encodeURIComponent(remember.value) },
     ]);
     expect(fakeCookies.all({ webView: false })).toEqual([]);
+  });
+
+  test("on iOS the web view's copies keep the attributes the server sent, so page scripts cannot read them", async () => {
+    const response = await mobileLogin("director@example.com");
+    const remember = getKeyFromResponse(response, "remember_user_token")!;
+    const expires = /remember_user_token=[^;]*; path=\/; expires=([^;]+);/.exec(
+      response.headers.get("set-cookie") ?? "",
+    )?.[1];
+
+    await initSession(SERVER_URL, getKeyFromResponse(response, "_pelloway_session")!, remember);
+
+    const [session, rememberCopy] = fakeCookies.all({ webView: true });
+    expect(session).toEqual(expect.objectContaining({ path: "/", httpOnly: true }));
+    expect(session?.expires).toBeUndefined();
+    expect(rememberCopy).toEqual(
+      expect.objectContaining({ path: "/", httpOnly: true, expires: new Date(expires!).toUTCString() }),
+    );
   });
 
   test("without a remember cookie only the session cookie is set", async () => {
