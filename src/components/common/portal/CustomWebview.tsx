@@ -121,6 +121,9 @@ export function CustomWebview({
   const onShouldStartLoad = (request: ShouldStartLoadRequest): boolean => {
     const { url } = request;
     if (!isLoadableInPortal(url)) return false;
+    // iOS asks for frames inside the page too: a frame never signs out, moves the screen's path or opens
+    // another app; it loads by its scheme alone.
+    if (request.isTopFrame === false) return true;
     if (isMediaServerURL(url)) {
       openOutside(url);
       return false;
