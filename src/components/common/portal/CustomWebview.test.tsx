@@ -435,6 +435,28 @@ describe("Android", () => {
     return latest.props;
   }
 
+  describe("links that ask for a new window", () => {
+    const MEDIA = p.buildSettings.MEDIA_SERVER_URL;
+    // [case, url, screen asked, opened outside]: the view's own rules decide, as for any link.
+    test.each([
+      ["a server page is the screen's decision", `${SERVER}/logout`, true, false],
+      ["a media file opens outside", `${MEDIA}/abc/photo.jpg`, false, true],
+      ["a script address is refused", "javascript:alert(1)", false, false],
+    ])("%s", async (_case, url, screenAsked, openedOutside) => {
+      const asked: string[] = [];
+      const decide = (request: ShouldStartLoadRequest) => {
+        asked.push(request.url);
+        return false;
+      };
+      const view = await renderPortal(p, { path: "/headlines", onShouldStartLoadWithRequest: decide });
+      expect(view.webView().openWindow(url)).toBe(false);
+      await Promise.resolve();
+      expect(view.webView().openedInNewWindow).toEqual([]);
+      expect(asked).toEqual(screenAsked ? [url] : []);
+      expect(p.fakeLinking.opened()).toEqual(openedOutside ? [url] : []);
+    });
+  });
+
   test("creates the web view at the first focus only, and keeps it", async () => {
     const view = await renderPortal(p, { path: "/headlines" }, { focused: false });
     expect(p.fakeWebViews.all()).toHaveLength(0);

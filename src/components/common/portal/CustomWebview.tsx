@@ -176,6 +176,9 @@ export function CustomWebview({
       onLoadProgress={onLoadProgress}
       onLoadEnd={onLoadEnd}
       onMessage={onMessage}
+      // A target="_blank" link would otherwise open a window of its own, past every rule here; without
+      // extra windows it loads in this view and is asked about like any other.
+      setSupportMultipleWindows={false}
       {...(isAndroid ? { androidLayerType: "hardware" as const, onScroll } : { pullToRefreshEnabled: true })}
     />
   );
