@@ -57,6 +57,11 @@ describe("generateFilePath", () => {
     ],
     ["no extension", `${MEDIA}/abc/photo`, /^abc-[0-9a-f]{16}$/],
     ["a dot in a folder is no extension, so no path", `${MEDIA}/abc.d/photo`, /^abcd-[0-9a-f]{16}$/],
+    [
+      "an endless extension is cut short",
+      `${MEDIA}/abc/photo.${"j".repeat(5000)}`,
+      /^abc-[0-9a-f]{16}\.j{10}$/,
+    ],
   ])("%s", (_name, url, fileName) => {
     const path = generateFilePath(url);
     expect(path.startsWith(`${CACHE}/`)).toBe(true);
