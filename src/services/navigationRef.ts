@@ -5,6 +5,7 @@ import {
   type ParamListBase,
   type PartialState,
 } from "@react-navigation/native";
+import type { AnyRouteName, NavigateArgs } from "@/navigation/routes";
 
 // The one reference to the root navigation container, bound by the root navigator, so that code outside any
 // screen can navigate. Calls made before the container is ready are dropped, never queued.
@@ -38,11 +39,11 @@ function pathTo(state: AnyState | undefined, name: string): string[] | undefined
  * stack already holds is returned to (the screens above it close) rather than pushed again; a route no
  * navigator holds changes nothing.
  */
-export function navigate(name: string, params?: object): void {
+export function navigate<Name extends AnyRouteName>(...[name, params]: NavigateArgs<Name>): void {
   if (!navigationRef.isReady()) return;
   const path = pathTo(navigationRef.getRootState(), name) ?? [name];
   // Innermost first: each level names the next screen and returns to it where it is held.
-  let nested: object | undefined = params;
+  let nested: object | undefined = params as object | undefined;
   for (let i = path.length - 1; i > 0; i -= 1) {
     nested = { screen: path[i], params: nested, pop: true };
   }

@@ -4,7 +4,8 @@ import { ASYNC_STORAGE } from "@/config/constants";
 import { reloadContactlessCheckIn, showSnackbar } from "@/data/cells";
 import { fakeKeyValueStore } from "@/platform/fakes/keyValueStore";
 import { navigationRef } from "@/services/navigationRef";
-import { pressTab, renderApp, settle, setUpShellTests, signIn } from "./shellTestKit";
+import { advance } from "../../../jest/testKit";
+import { pressTab, renderApp, setUpShellTests, signIn } from "./shellTestKit";
 
 // The real portal pages, web view and bridge inside the real Parent shell: a check-in result that a page of
 // another tab reports must bring the feed up.
@@ -46,5 +47,5 @@ test.each([
   expect(focusedRoute()).toBe("ParentFeed");
   expect(showSnackbar()?.text).toBe(text);
   // The tab change's transitions end inside the test.
-  await settle(500);
+  await advance(1000);
 });

@@ -1,4 +1,9 @@
-import type { Breadcrumb, CrashEvent, CrashReportingOptions } from "../crashReporting";
+import type {
+  Breadcrumb,
+  CrashEvent,
+  crashReporting as RealCrashReporting,
+  CrashReportingOptions,
+} from "../crashReporting";
 
 type Recorded = {
   options: CrashReportingOptions | null;
@@ -52,7 +57,7 @@ export const crashReporting = {
   async crashedLastRun(): Promise<boolean> {
     return crashed;
   },
-};
+} satisfies typeof RealCrashReporting;
 
 export const fakeCrashReporting = {
   recorded: (): Recorded => recorded,
