@@ -309,24 +309,32 @@ describe("local notification events", () => {
     expect(m.cells.deepLinkData()).toEqual({ url: "/parent_feed" });
   });
 
-  test("the launch press that iOS reports again in the foreground is handled once", async () => {
-    const m = load("ios");
-    m.fakeLocal.setInitialNotification({ id: "9", title: "Hi", data: { url: "/parent_feed" } });
-    await m.push.handleInitialNotification();
-    const unsubscribe = m.push.subscribeToForegroundNotifications();
-    m.fakeLocal.emitForeground({
-      type: "press",
-      notification: { id: "9", title: "Hi", data: { url: "/parent_feed" } },
-    });
-    m.fakeLocal.emitForeground({
-      type: "press",
-      notification: { id: "10", title: "Next", data: { url: "/b" } },
-    });
-    unsubscribe();
-    await settle();
-    const opened = m.fakeAnalytics.events().filter((e) => e.name === "push_notification_opened");
-    expect(opened.map((e) => e.params?.title)).toEqual(["Hi", "Next"]);
-  });
+  test.each([
+    ["after the launch read", true],
+    ["before the launch read has finished", false],
+  ])(
+    "the launch press that iOS reports again in the foreground %s is handled once",
+    async (_case, readFirst) => {
+      const m = load("ios");
+      m.fakeLocal.setInitialNotification({ id: "9", title: "Hi", data: { url: "/parent_feed" } });
+      const unsubscribe = m.push.subscribeToForegroundNotifications();
+      const launchStep = m.push.handleInitialNotification();
+      if (readFirst) await launchStep;
+      m.fakeLocal.emitForeground({
+        type: "press",
+        notification: { id: "9", title: "Hi", data: { url: "/parent_feed" } },
+      });
+      await launchStep;
+      m.fakeLocal.emitForeground({
+        type: "press",
+        notification: { id: "10", title: "Next", data: { url: "/b" } },
+      });
+      unsubscribe();
+      await settle();
+      const opened = m.fakeAnalytics.events().filter((e) => e.name === "push_notification_opened");
+      expect(opened.map((e) => e.params?.title)).toEqual(["Hi", "Next"]);
+    },
+  );
 
   test("an unreadable launch notification ends the launch step quietly", async () => {
     const m = load("ios");

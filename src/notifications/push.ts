@@ -241,15 +241,22 @@ export async function onBackgroundNotificationEvent(event: LocalNotificationEven
   }
 }
 
+// iOS may report the press that launched the app again in the foreground, before or after the launch read
+// has given it: each press is remembered by the notification's id as it arrives and handled once.
+const handledPressIds = new Set<string>();
+
+function firstReportOfPress(notification: LocalNotification): boolean {
+  const { id } = notification;
+  if (id === undefined) return true;
+  if (handledPressIds.has(id)) return false;
+  handledPressIds.add(id);
+  return true;
+}
+
 // Presses while the app is in the foreground.
 export function onForegroundNotificationEvent(event: LocalNotificationEvent): void {
   if (event.type !== "press" || event.notification === undefined) return;
-  // iOS may also report the press that launched the app; it was handled at launch already.
-  const { id } = event.notification;
-  if (id !== undefined && id === launchNotificationId) {
-    launchNotificationId = undefined;
-    return;
-  }
+  if (!firstReportOfPress(event.notification)) return;
   void onUserInteraction(event.notification);
 }
 
@@ -270,8 +277,6 @@ export function subscribeToForegroundNotifications(): () => void {
 }
 
 // The root's launch step: a link of the notification that launched the app is in `deepLinkData` when it ends.
-let launchNotificationId: string | undefined;
-
 export async function handleInitialNotification(): Promise<void> {
   let launch: LocalNotification | null = null;
   try {
@@ -279,7 +284,6 @@ export async function handleInitialNotification(): Promise<void> {
   } catch {
     return;
   }
-  if (!launch) return;
-  launchNotificationId = launch.id;
+  if (!launch || !firstReportOfPress(launch)) return;
   await onUserInteraction(launch);
 }
