@@ -405,25 +405,28 @@ describe("OneSignal", () => {
     expect(recorded).toMatchObject({ appId: "os-key", permissionRequests: 1, locationShared: false });
     expect(recorded.ignoredCalls).toEqual([]);
     expect(m.fakeLocal.permissionRequests()).toBe(0);
+    // Shown once, unchanged: the app neither stops the SDK's own display nor shows it a second time.
     m.fakeOneSignal.arriveInForeground({ title: "Hi" });
     expect(m.fakeOneSignal.recorded().displayed).toEqual([{ title: "Hi" }]);
   });
 
-  test("an opened Android notification stores its link and logs the raw payload's title", async () => {
-    const m = load("android", { edition: "pelloway", oneSignalKey: "os-key" });
-    m.push.configureOneSignal();
-    await m.fakeOneSignal.click({
-      title: "ignored",
-      rawPayload: JSON.stringify({
-        title: "Comment",
-        custom: JSON.stringify({ a: { url: "/activities/comments/5", activity_id: "5" } }),
-      }),
-    });
-    expect(m.cells.deepLinkData()).toEqual({ url: "/activities/comments/5", activityId: "5" });
-    expect(m.fakeAnalytics.events()).toEqual([
-      { name: "push_notification_opened", params: { title: "Comment" } },
-    ]);
-  });
+  const custom = { a: { url: "/activities/comments/5", activity_id: "5" } };
+  test.each([
+    ["as text", JSON.stringify({ title: "Comment", custom: JSON.stringify(custom) })],
+    ["as an object, its custom member as text", { title: "Comment", custom: JSON.stringify(custom) }],
+    ["as an object, its custom member as an object", { title: "Comment", custom }],
+  ])(
+    "an opened Android notification (payload %s) stores its link and logs the raw payload's title",
+    async (_form, rawPayload) => {
+      const m = load("android", { edition: "pelloway", oneSignalKey: "os-key" });
+      m.push.configureOneSignal();
+      await m.fakeOneSignal.click({ title: "ignored", rawPayload });
+      expect(m.cells.deepLinkData()).toEqual({ url: "/activities/comments/5", activityId: "5" });
+      expect(m.fakeAnalytics.events()).toEqual([
+        { name: "push_notification_opened", params: { title: "Comment" } },
+      ]);
+    },
+  );
 
   test("an opened Android notification with an unreadable payload stores nothing and logs nothing", async () => {
     const m = load("android", { edition: "pelloway", oneSignalKey: "os-key" });

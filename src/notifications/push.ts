@@ -222,7 +222,8 @@ export function configureOneSignal(): void {
     oneSignal.initialize(buildSettings.ONE_SIGNAL_KEY);
     oneSignal.requestPermission(false).catch(() => undefined);
     oneSignal.setLocationShared(false);
-    oneSignal.addForegroundWillDisplayListener((event) => event.display());
+    // Shown unchanged: the SDK shows a foreground notification unless a listener prevents it.
+    oneSignal.addForegroundWillDisplayListener(() => undefined);
     oneSignal.addClickListener(onOneSignalClick);
   } catch {
     // A broken push set-up must not stop the app from starting.
