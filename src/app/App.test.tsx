@@ -16,7 +16,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe("start-up", () => {
-  test("renders nothing until the remote-config step ends, then the portal login route with the flag off", async () => {
+  test("with the flag off the first screen is the portal login route", async () => {
     await render(<App />);
     await waitFor(() => expect(currentRoute()?.name).toBe("Authentication"));
     expect(currentRoute()?.params).toEqual({ path: "/childcare/login" });
@@ -38,6 +38,17 @@ describe("start-up", () => {
   test("a launch notification that cannot be read does not hold the app", async () => {
     fakeLocalNotifications.failWith("getInitialNotification", new Error("unreadable"));
     await render(<App />);
+    await waitFor(() => expect(currentRoute()?.name).toBe("Authentication"));
+  });
+
+  test("renders nothing until the remote-config step ends", async () => {
+    jest.useFakeTimers();
+    fakeRemoteConfig.setDelay(2000);
+    await render(<App />);
+    await jest.advanceTimersByTimeAsync(1999);
+    expect(screen.toJSON()).toBeNull();
+
+    await jest.advanceTimersByTimeAsync(1);
     await waitFor(() => expect(currentRoute()?.name).toBe("Authentication"));
   });
 
