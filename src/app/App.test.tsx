@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from "@testing-library/react-native";
+import { act, render, screen, waitFor } from "@testing-library/react-native";
 import { fakeRemoteConfig } from "@/platform/fakes/remoteConfig";
 import { fakeLocalNotifications } from "@/platform/fakes/localNotifications";
 import { navigationRef } from "@/services/navigationRef";
@@ -46,10 +46,10 @@ describe("start-up", () => {
     jest.useFakeTimers();
     fakeRemoteConfig.setDelay(2000);
     await render(<App />);
-    await jest.advanceTimersByTimeAsync(1999);
+    await act(() => jest.advanceTimersByTimeAsync(1999));
     expect(screen.toJSON()).toBeNull();
 
-    await jest.advanceTimersByTimeAsync(1);
+    await act(() => jest.advanceTimersByTimeAsync(1));
     await waitFor(() => expect(currentRoute()?.name).toBe("Authentication"));
   });
 
