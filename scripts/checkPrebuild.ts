@@ -6,6 +6,7 @@ import fs from "fs";
 import { createRequire } from "module";
 import os from "os";
 import path from "path";
+import zlib from "zlib";
 import { AndroidConfig } from "expo/config-plugins";
 import { EDITIONS } from "../app.config";
 import type { EditionKey } from "../src/config/buildSettingsTypes";
@@ -130,6 +131,64 @@ async function prebuild(run: Run, scratch: string): Promise<Generated> {
   };
 }
 
+// Pixels of an 8-bit RGBA PNG, rows unfiltered; null for any other kind of PNG.
+function rgbaPixels(file: Buffer): { size: number; pixels: Buffer } | null {
+  const width = file.readUInt32BE(16);
+  if (file.readUInt32BE(20) !== width || file[24] !== 8 || file[25] !== 6 || file[28] !== 0) return null;
+  const data: Buffer[] = [];
+  for (let at = 8; at < file.length;) {
+    const length = file.readUInt32BE(at);
+    if (file.toString("ascii", at + 4, at + 8) === "IDAT") data.push(file.subarray(at + 8, at + 8 + length));
+    at += 12 + length;
+  }
+  const raw = zlib.inflateSync(Buffer.concat(data));
+  const stride = width * 4;
+  const pixels = Buffer.alloc(stride * width);
+  for (let y = 0; y < width; y += 1) {
+    const filter = raw[y * (stride + 1)];
+    for (let x = 0; x < stride; x += 1) {
+      const value = raw[y * (stride + 1) + 1 + x] ?? 0;
+      const left = x >= 4 ? (pixels[y * stride + x - 4] ?? 0) : 0;
+      const up = y > 0 ? (pixels[(y - 1) * stride + x] ?? 0) : 0;
+      const upLeft = x >= 4 && y > 0 ? (pixels[(y - 1) * stride + x - 4] ?? 0) : 0;
+      const estimate = left + up - upLeft;
+      const paeth =
+        Math.abs(estimate - left) <= Math.abs(estimate - up) &&
+        Math.abs(estimate - left) <= Math.abs(estimate - upLeft)
+          ? left
+          : Math.abs(estimate - up) <= Math.abs(estimate - upLeft)
+            ? up
+            : upLeft;
+      const predictor = [0, left, up, Math.floor((left + up) / 2), paeth][filter ?? 0] ?? 0;
+      pixels[y * stride + x] = (value + predictor) & 0xff;
+    }
+  }
+  return { size: width, pixels };
+}
+
+const DENSITY_SIZES: Record<(typeof NOTIFICATION_ICON_DENSITIES)[number], number> = {
+  mdpi: 24,
+  hdpi: 36,
+  xhdpi: 48,
+  xxhdpi: 72,
+  xxxhdpi: 96,
+};
+
+// Android draws a small icon from its alpha only: anything but white on transparent shows as a blot.
+function isWhiteGlyph(file: Buffer, size: number): boolean {
+  const image = rgbaPixels(file);
+  if (image === null || image.size !== size) return false;
+  let transparent = 0;
+  let opaque = 0;
+  for (let at = 0; at < image.pixels.length; at += 4) {
+    const alpha = image.pixels[at + 3] ?? 0;
+    if (alpha === 0) transparent += 1;
+    else if (image.pixels.readUIntBE(at, 3) !== 0xffffff) return false;
+    else if (alpha === 255) opaque += 1;
+  }
+  return transparent > 0 && opaque > 0;
+}
+
 const permissionsOf = (g: Generated) => g.manifest.manifest["uses-permission"] ?? [];
 const permission = (g: Generated, name: string) =>
   permissionsOf(g).find((p) => p.$["android:name"] === `android.permission.${name}`) as
@@ -177,13 +236,13 @@ const CHECKS: Check[] = [
         (filter.data ?? []).some((d) => d.$["android:scheme"] === settingsOf(g).URL_SCHEME),
       ),
   },
-  {
-    what: "ic_notification is packaged in every density",
-    ok: (g) =>
-      NOTIFICATION_ICON_DENSITIES.every((density) =>
-        g.exists(`android/app/src/main/res/drawable-${density}/ic_notification.png`),
-      ),
-  },
+  ...NOTIFICATION_ICON_DENSITIES.map((density) => ({
+    what: `ic_notification is packaged for ${density} as a white glyph on transparent`,
+    ok: (g: Generated) => {
+      const icon = `android/app/src/main/res/drawable-${density}/ic_notification.png`;
+      return g.exists(icon) && isWhiteGlyph(fs.readFileSync(path.join(g.root, icon)), DENSITY_SIZES[density]);
+    },
+  })),
   {
     what: "google-services is applied exactly when the edition has its file",
     ok: (g) =>
