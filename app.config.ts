@@ -220,6 +220,7 @@ function nativePlugins(settings: BuildSettings, inputs: NativeBuildInputs): Plug
       ? [
           // With static frameworks Firebase must come from CocoaPods rather than Swift packages.
           ["@react-native-firebase/app", { ios: { disableSPM: true } }] as PluginEntry,
+          // Its plugin only asks whether an icon exists; withNotificationIcon points the meta-data at ic_notification.
           [
             "@react-native-firebase/messaging",
             {
