@@ -1,3 +1,5 @@
+import { loadIsolated } from "../../jest/testKit";
+
 // The Firebase-backed wrappers over stand-in SDKs that fail like the real ones when the build has no Firebase
 // files: every call throws because no default app exists.
 const MOCK_NO_APP = "No Firebase App '[DEFAULT]' has been created - call firebase.initializeApp()";
@@ -47,16 +49,11 @@ type Wrappers = {
 
 // The presence of a Firebase app is read once per process, so each case loads the wrappers afresh.
 function load(): Wrappers {
-  let loaded: Wrappers | undefined;
-  jest.isolateModules(() => {
-    loaded = {
-      remoteConfig: require("./remoteConfig").remoteConfig,
-      analytics: require("./analytics").analytics,
-      messaging: require("./messaging").messaging,
-    };
-  });
-  if (!loaded) throw new Error("not loaded");
-  return loaded;
+  return loadIsolated({}, () => ({
+    remoteConfig: require("./remoteConfig").remoteConfig,
+    analytics: require("./analytics").analytics,
+    messaging: require("./messaging").messaging,
+  }));
 }
 
 beforeEach(() => {
