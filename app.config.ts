@@ -206,6 +206,7 @@ function nativePlugins(settings: BuildSettings, inputs: NativeBuildInputs): Plug
     "expo-font",
     "expo-localization",
     "expo-splash-screen",
+    "expo-image",
     [
       "expo-build-properties",
       {
