@@ -1,6 +1,7 @@
 import type { ConfigContext, ExpoConfig } from "expo/config";
 import { withAndroidManifest, type ConfigPlugin } from "expo/config-plugins";
 import { withAndroidStoragePermissions } from "./plugins/withAndroidStoragePermissions.js";
+import { withNoDataExtraction } from "./plugins/withNoDataExtraction.js";
 import { withNotificationIcon } from "./plugins/withNotificationIcon.js";
 import type { BuildSettings, EditionKey } from "./src/config/buildSettingsTypes";
 
@@ -266,7 +267,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: settings.APPLICATION_ID,
       googleServicesFile: inputs.googleServicesJson,
-      // The cookie store (with the long-lived sign-in cookie) and the key-value store stay off device backups.
+      // The cookie store (with the long-lived sign-in cookie) and the key-value store stay off device backups
+      // (and, through withNoDataExtraction, off transfers to a new device).
       allowBackup: false,
       permissions: ANDROID_PERMISSIONS,
       intentFilters: [
@@ -281,7 +283,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: nativePlugins(settings, inputs) as ExpoConfig["plugins"],
     extra: { buildSettings: settings },
   };
-  return withNotificationIcon(
-    withAndroidStoragePermissions(withMailQuery(expoConfig), ANDROID_STORAGE_PERMISSIONS),
+  return withNoDataExtraction(
+    withNotificationIcon(
+      withAndroidStoragePermissions(withMailQuery(expoConfig), ANDROID_STORAGE_PERMISSIONS),
+    ),
   );
 };

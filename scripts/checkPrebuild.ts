@@ -189,6 +189,19 @@ function isWhiteGlyph(file: Buffer, size: number): boolean {
   return transparent > 0 && opaque > 0;
 }
 
+// Every storage domain Android's backup and transfer rules know.
+const STORAGE_DOMAINS = [
+  "root",
+  "file",
+  "database",
+  "sharedpref",
+  "external",
+  "device_root",
+  "device_file",
+  "device_database",
+  "device_sharedpref",
+];
+
 const permissionsOf = (g: Generated) => g.manifest.manifest["uses-permission"] ?? [];
 const permission = (g: Generated, name: string) =>
   permissionsOf(g).find((p) => p.$["android:name"] === `android.permission.${name}`) as
@@ -215,6 +228,22 @@ const CHECKS: Check[] = [
     ok: (g: Generated) => permission(g, name)?.$["android:maxSdkVersion"] === "32",
   })),
   { what: "device backups are off", ok: (g) => application(g)?.$["android:allowBackup"] === "false" },
+  {
+    what: "no storage domain goes into a cloud backup or a device-to-device transfer",
+    ok: (g) => {
+      const attributes = application(g)?.$ as Record<string, string | undefined> | undefined;
+      const file = `android/app/src/main/res/${String(attributes?.["android:dataExtractionRules"]).replace("@xml/", "xml/")}.xml`;
+      if (!g.exists(file)) return false;
+      const rules = g.read(file);
+      return ["cloud-backup", "device-transfer"].every((kind) => {
+        const section = new RegExp(`<${kind}>([\\s\\S]*?)</${kind}>`).exec(rules)?.[1] ?? "";
+        return (
+          !section.includes("<include") &&
+          STORAGE_DOMAINS.every((domain) => section.includes(`<exclude domain="${domain}" />`))
+        );
+      });
+    },
+  },
   {
     what: "the universal-link intent filter is auto-verified for the edition's domain under /app",
     ok: (g) =>
