@@ -1,4 +1,5 @@
 import { getAnalytics, logScreenView, setUserId, setUserProperty } from "@react-native-firebase/analytics";
+import { hasFirebaseApp } from "./firebaseApp";
 
 export type AnalyticsParamValue = string | number | boolean;
 export type AnalyticsParams = Record<string, AnalyticsParamValue>;
@@ -6,7 +7,7 @@ export type AnalyticsParams = Record<string, AnalyticsParamValue>;
 // Resolved lazily: the native module must not be touched before it is used.
 const instance = () => getAnalytics();
 
-export const analytics = {
+const firebaseAnalytics = {
   // An invalid name or record throws at once; a native failure rejects the returned promise. The
   // module's own method, since the modular function drops that promise.
   logEvent(name: string, params?: AnalyticsParams): Promise<void> {
@@ -22,3 +23,13 @@ export const analytics = {
     return setUserProperty(instance(), name, value);
   },
 };
+
+// Without a Firebase app nothing is recorded.
+const switchedOff: typeof firebaseAnalytics = {
+  logEvent: async () => undefined,
+  logScreenView: async () => undefined,
+  setUserId: async () => undefined,
+  setUserProperty: async () => undefined,
+};
+
+export const analytics = hasFirebaseApp() ? firebaseAnalytics : switchedOff;
