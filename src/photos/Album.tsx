@@ -70,6 +70,7 @@ export function Album({ navigation, route }: StackScreenProps<PhotosStackParamLi
         {!favorite && (
           <LinkButton
             label={t("album.addPhotos")}
+            accessibilityLabel={t("album.addPhotos")}
             icon="plus"
             onPress={() => rootNavigation.navigate("SelectMedia", { album })}
             customButtonStyle={styles.addPhotos}

@@ -29,6 +29,7 @@ export function Albums({ navigation }: { navigation: GridNavigation }) {
     () => (
       <LinkButton
         label={t("album.newAlbum")}
+        accessibilityLabel={t("album.newAlbum")}
         icon="plus"
         onPress={() => navigation.navigate("EditAlbumName", { type: "newAlbumWithoutActivities" })}
         customButtonStyle={styles.newAlbum}

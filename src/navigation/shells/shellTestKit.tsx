@@ -16,6 +16,8 @@ import { canViewPhotosTab, deepLinkData, resetSessionCells, showOnboarding, user
 import { graphqlClient } from "@/data/graphqlClient";
 import { setUserType } from "@/data/userType";
 import { fakeKeyValueStore } from "@/platform/fakes/keyValueStore";
+import { SelectMedia } from "@/photos/SelectMedia";
+import type { MainStackParamList } from "../routes";
 import { installSessionRoutes } from "../sessionRoutes";
 import { Crew, Director, Parent, Teacher } from ".";
 import { ScreenStub } from "./testStubs";
@@ -24,7 +26,7 @@ import { renderWithProviders, until } from "../../../jest/testKit";
 // Sign-in and logout move to the screens that the navigators register.
 installSessionRoutes();
 
-const Main = createStackNavigator();
+const Main = createStackNavigator<MainStackParamList & { Authentication: undefined }>();
 
 let signInNavigation: SessionNavigation | undefined;
 
@@ -45,6 +47,7 @@ export async function renderApp() {
       <Main.Screen name="Walkthrough" component={ScreenStub} />
       <Main.Screen name="Media" component={ScreenStub} />
       <Main.Screen name="SelectClassroomModal" component={ScreenStub} />
+      <Main.Screen name="SelectMedia" component={SelectMedia} options={{ detachPreviousScreen: false }} />
     </Main.Navigator>,
     { navigation: true },
   );
