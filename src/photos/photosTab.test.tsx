@@ -134,6 +134,22 @@ describe("browsing all photos", () => {
     expect(afterSecond).toBeGreaterThan(10);
   });
 
+  test("a first load that fails shows the error views; their Retry loads the grid and the albums", async () => {
+    await renderApp();
+    await signIn("parent@example.com");
+    await standIn.scriptGraphql({ status: 500, body: { errors: [{ message: "down" }] }, times: 2 });
+    await pressTab("Photos");
+    await settleTransitions();
+    await until(() => screen.queryByText("Unable to load albums") !== null, "the albums' error view");
+    await until(() => screen.queryByText("Unable to load media") !== null, "the grid's error view");
+    expect(screen.queryByRole("button", { name: "Select" })).toBeNull();
+    const [mediaRetry, albumsRetry] = screen.getAllByRole("button", { name: "Retry" });
+    await run(() => fireEvent.press(mediaRetry!));
+    await until(() => cellIds().length === 10, "the first page");
+    await run(() => fireEvent.press(albumsRetry!));
+    await until(() => screen.queryByTestId("album-2") !== null, "the album tiles");
+  });
+
   test("a failed next page keeps the photos and says so", async () => {
     await openPhotos();
     await standIn.scriptGraphql({ status: 500, body: { errors: [{ message: "down" }] } });
