@@ -4,7 +4,7 @@ import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 
 export default tseslint.config(
-  { ignores: ["node_modules/", "dist/", ".expo/", "coverage/", "babel.config.js", "jest.config.js"] },
+  { ignores: ["node_modules/", "dist/", ".expo/", "coverage/", "artifacts/", "babel.config.js", "jest.config.js"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -41,6 +41,8 @@ export default tseslint.config(
             "expo-screen-orientation",
             "expo-splash-screen",
             "expo-updates",
+            "react-native-webview",
+            "react-native-webview/*",
           ],
         },
       ],
