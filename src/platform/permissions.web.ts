@@ -1,4 +1,4 @@
-import type { PermissionType } from "../config/constants";
+import type { PermissionType } from "@/config/constants";
 import type { PermissionStatus, PermissionStatuses } from "./permissions";
 
 export type { PermissionStatus, PermissionStatuses } from "./permissions";

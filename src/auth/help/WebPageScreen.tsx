@@ -1,8 +1,8 @@
 import { View } from "react-native";
-import { customUserAgent } from "../../data/userAgent";
-import { WebView } from "../../platform/webView";
-import { isAndroid } from "../../services/helpers";
-import { Container, ProgressIndicator } from "../../ui";
+import { customUserAgent } from "@/data/userAgent";
+import { WebView } from "@/platform/webView";
+import { isAndroid } from "@/services/helpers";
+import { Container, ProgressIndicator } from "@/ui";
 import { HelpNavButton } from "./HelpNavButton";
 import { useWebPageHistory } from "./useWebPageHistory";
 import { webPageStyles } from "./webPageStyles";

@@ -1,24 +1,24 @@
 import { useFocusEffect } from "@react-navigation/native";
 import { useCallback, useEffect, useRef, useState, type ReactElement } from "react";
 import { ScrollView, StyleSheet, View, type NativeSyntheticEvent } from "react-native";
-import { SERVER_URL } from "../../config/constants";
-import { featureFlags, getRemoteConfigBooleanValue } from "../../config/remoteConfig";
-import { customUserAgent } from "../../data/userAgent";
-import { splashScreen } from "../../platform/splashScreen";
+import { SERVER_URL } from "@/config/constants";
+import { featureFlags, getRemoteConfigBooleanValue } from "@/config/remoteConfig";
+import { customUserAgent } from "@/data/userAgent";
+import { splashScreen } from "@/platform/splashScreen";
 import {
   WebView,
   type ShouldStartLoadRequest,
   type WebViewMessageEvent,
   type WebViewNavigation,
   type WebViewProgressEvent,
-} from "../../platform/webView";
-import { isAndroid } from "../../services/helpers";
+} from "@/platform/webView";
+import { isAndroid } from "@/services/helpers";
 // From the components themselves: the UI index re-exports this view.
-import { CustomRefreshControl } from "../../ui/CustomRefreshControl";
-import { Offline } from "../../ui/Offline";
-import { ProgressIndicator } from "../../ui/ProgressIndicator";
-import { isLoggedIn } from "../tabs/routeHelpers";
-import { shouldRefreshPage } from "../tabs/tabState";
+import { CustomRefreshControl } from "@/ui/CustomRefreshControl";
+import { Offline } from "@/ui/Offline";
+import { ProgressIndicator } from "@/ui/ProgressIndicator";
+import { isLoggedIn } from "@/config/rootData";
+import { shouldRefreshPage } from "@/services/tabState";
 import {
   isLoadableInPortal,
   isMediaServerURL,
@@ -29,9 +29,9 @@ import {
 } from "./addresses";
 import { handleAction, type PageBehaviourPayload } from "./bridge";
 import { capabilitiesScript } from "./capabilitiesScript";
-import { TRIGGER_PROGRESS_INDICATOR, WEBVIEW_PAGE_OUTDATED } from "./webviewQueries";
-import { setCurrentPath, webviewPageOutdated, webviewPageOutdatedRecord } from "./webviewRecords";
-import { useClientRecord } from "./useClientRecord";
+import { TRIGGER_PROGRESS_INDICATOR, WEBVIEW_PAGE_OUTDATED } from "@/data/webviewQueries";
+import { setCurrentPath, webviewPageOutdated, webviewPageOutdatedRecord } from "@/data/clientRecords";
+import { useClientRecord } from "@/data/useClientRecord";
 
 export const webviewContainerStyles = StyleSheet.create({
   container: { flex: 1 },
