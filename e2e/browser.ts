@@ -22,7 +22,9 @@ function unpackTarBrotli(archive: string, into: string): Promise<void> {
     let errors = "";
     tar.stderr.on("data", (chunk: Buffer) => (errors += chunk.toString()));
     tar.once("error", fail);
-    tar.once("exit", (code) => (code === 0 ? done() : fail(new Error(`tar failed on ${archive}: ${errors}`))));
+    tar.once("exit", (code) =>
+      code === 0 ? done() : fail(new Error(`tar failed on ${archive}: ${errors}`)),
+    );
     createReadStream(archive).pipe(createBrotliDecompress()).pipe(tar.stdin);
   });
 }
@@ -30,7 +32,9 @@ function unpackTarBrotli(archive: string, into: string): Promise<void> {
 async function packagedChromium(): Promise<Launchable> {
   // The package exports only its entry (build/cjs/index.cjs); its folder is two levels up.
   const packageDir = resolve(dirname(requireHere.resolve("@sparticuz/chromium")), "..", "..");
-  const { version } = JSON.parse(readFileSync(join(packageDir, "package.json"), "utf8")) as { version: string };
+  const { version } = JSON.parse(readFileSync(join(packageDir, "package.json"), "utf8")) as {
+    version: string;
+  };
   const binDir = join(packageDir, "bin");
   const dir = join(ROOT, "node_modules", ".cache", `sparticuz-chromium-${version}`);
   mkdirSync(dir, { recursive: true });

@@ -67,7 +67,11 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
     ...options.remoteConfig,
   };
   // The build knows exactly one address, so each test's stand-in takes the same port in turn.
-  const server = await startServer({ port, webApp: { dir, remoteConfig } });
+  const server = await startServer({
+    port,
+    control: process.env.E2E_CONTROL === "1",
+    webApp: { dir, remoteConfig },
+  });
   const context = await browser.newContext({ viewport: VIEWPORT, locale: "en-US", acceptDownloads: true });
   const page = await context.newPage();
   const errors: string[] = [];

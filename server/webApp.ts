@@ -1,6 +1,7 @@
 // The exported web build of the app, served on the stand-in's own origin: the app then reaches GraphQL, the
-// REST sign-in and the portal pages as same-origin requests, and the portal pages load in its frames. Any
-// path that is not a file of the build answers the app's page, so a reload anywhere starts the app.
+// REST sign-in and the portal pages as same-origin requests, and the portal pages load in its frames. The app
+// lives at "/" (it keeps no route in the address); any other path that is no file of the build stays a 404, as
+// a portal page the stand-in lacks must not start a second app inside a frame.
 
 import { readFile, stat } from "node:fs/promises";
 import type { IncomingMessage, ServerResponse } from "node:http";
@@ -69,11 +70,9 @@ export function createWebAppHandler(
       res.end(method === "HEAD" ? undefined : remoteConfig);
       return true;
     }
-    const named = fileWithin(root, pathname);
-    const file = named !== undefined && (await isFile(named)) ? named : indexFile;
-    // A missing asset is a 404; only addresses without a file extension are the app's own routes.
-    if (file === indexFile && named !== undefined && extname(named) !== "" && named !== indexFile)
-      return false;
+    const file = pathname === "/" ? indexFile : fileWithin(root, pathname);
+    // The page itself answers even before a build exists, to say what is missing.
+    if (file === undefined || (file !== indexFile && !(await isFile(file)))) return false;
     let body: Buffer;
     try {
       body = await readFile(file);

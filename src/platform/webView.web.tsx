@@ -112,7 +112,13 @@ export const WebView = forwardRef<WebViewMethods, WebViewProps>(
     // The addresses this frame has shown, for its back step; `approved` the one a press was allowed to load.
     const history = useRef<string[]>([]);
     const approved = useRef<string | undefined>(undefined);
-    const steppingBack = useRef(false);
+
+    // The frame's own history is not used for steps back: a browser keeps one history for the app's window
+    // and all of its frames, so a step back there could move another frame or the app itself.
+    const showAgain = useCallback((win: PageWindow, address: string): void => {
+      approved.current = address;
+      win.location.replace(address);
+    }, []);
 
     useEffect(() => {
       propsRef.current = props;
@@ -173,20 +179,13 @@ export const WebView = forwardRef<WebViewMethods, WebViewProps>(
       const url = win?.location.href ?? history.current[history.current.length - 1] ?? firstAddress;
       const wasApproved = approved.current === url;
       approved.current = undefined;
-      if (steppingBack.current) {
-        steppingBack.current = false;
-        history.current.pop();
-      } else if (!wasApproved && !allows(url, "other")) {
-        // Too late to stop it: step back to the page before, as if it had never loaded.
-        if (win && history.current.length > 0) {
-          steppingBack.current = true;
-          history.current.push(url);
-          win.history.back();
-        }
+      const previous = history.current[history.current.length - 1];
+      if (!wasApproved && url !== previous && !allows(url, "other")) {
+        // Too late to stop it: the page before comes back in its place.
+        if (win && previous !== undefined) showAgain(win, previous);
         return;
-      } else if (history.current[history.current.length - 1] !== url) {
-        history.current.push(url);
       }
+      if (previous !== url) history.current.push(url);
       const current = propsRef.current;
       if (win) {
         // Message text goes out through the browser's own postMessage, so the page's origin is stamped on it.
@@ -201,7 +200,7 @@ export const WebView = forwardRef<WebViewMethods, WebViewProps>(
       current.onLoad?.(eventOf(navigation));
       current.onLoadEnd?.(eventOf(navigation));
       current.onNavigationStateChange?.(navigation);
-    }, [allows, firstAddress, state, watchPage]);
+    }, [allows, firstAddress, showAgain, state, watchPage]);
 
     useEffect(() => {
       const onWindowMessage = (event: MessageEvent): void => {
@@ -223,10 +222,11 @@ export const WebView = forwardRef<WebViewMethods, WebViewProps>(
         goBack: () => {
           const win = reachableWindow(frameRef.current);
           if (!win || history.current.length < 2) return;
-          steppingBack.current = true;
-          win.history.back();
+          history.current.pop();
+          const previous = history.current[history.current.length - 1];
+          if (previous !== undefined) showAgain(win, previous);
         },
-        goForward: () => reachableWindow(frameRef.current)?.history.forward(),
+        goForward: () => undefined,
         reload: () => {
           const frame = frameRef.current;
           const win = reachableWindow(frame);
@@ -249,7 +249,7 @@ export const WebView = forwardRef<WebViewMethods, WebViewProps>(
           history.current = history.current.slice(-1);
         },
       }),
-      [allowedOrigin, firstAddress],
+      [allowedOrigin, firstAddress, showAgain],
     );
 
     const loading = props.startInLoadingState === true && !loadedOnce;
