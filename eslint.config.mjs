@@ -123,7 +123,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ["server/**", "scripts/**", "*.config.*", "jest/**"],
+    files: ["server/**", "scripts/**", "e2e/**", "*.config.*", "jest/**"],
     languageOptions: { globals: { ...globals.node } },
   },
 );
