@@ -122,7 +122,17 @@ const importRules = LAYERS.flatMap((folders, layer) =>
 });
 
 export default tseslint.config(
-  { ignores: ["node_modules/", "dist/", ".expo/", "coverage/", "artifacts/", "babel.config.js", "jest.config.js"] },
+  {
+    ignores: [
+      "node_modules/",
+      "dist/",
+      ".expo/",
+      "coverage/",
+      "artifacts/",
+      "babel.config.js",
+      "jest.config.js",
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
