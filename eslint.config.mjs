@@ -154,7 +154,13 @@ export default tseslint.config(
     },
   },
   {
-    files: ["server/**", "scripts/**", "e2e/**", "*.config.*", "jest/**"],
+    // Config plugins are CommonJS: the app config loader compiles only app.config.ts itself.
+    files: ["plugins/**/*.js"],
+    languageOptions: { sourceType: "commonjs" },
+    rules: { "@typescript-eslint/no-require-imports": "off" },
+  },
+  {
+    files: ["server/**", "scripts/**", "e2e/**", "plugins/**", "*.config.*", "jest/**"],
     languageOptions: { globals: { ...globals.node } },
   },
 );

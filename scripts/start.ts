@@ -5,6 +5,7 @@
 import { spawn } from "node:child_process";
 import { networkInterfaces } from "node:os";
 import { startServer } from "../server";
+import { portFromEnv, startFailureText } from "../server/localRun";
 
 function lanAddress(): string {
   for (const addresses of Object.values(networkInterfaces())) {
@@ -14,8 +15,7 @@ function lanAddress(): string {
   throw new Error("STAND_IN_LAN=1: this machine has no network address");
 }
 
-async function main(): Promise<void> {
-  const port = Number(process.env.PORT ?? "4000");
+async function main(port: number): Promise<void> {
   const host = process.env.STAND_IN_LAN === "1" ? lanAddress() : "127.0.0.1";
   const server = await startServer({ port, host });
   console.log(`Stand-in service at ${server.url}`);
@@ -31,7 +31,14 @@ async function main(): Promise<void> {
   process.once("SIGTERM", () => expo.kill("SIGTERM"));
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
+let port = 0;
+try {
+  port = portFromEnv(process.env.PORT);
+} catch (error) {
+  console.error(startFailureText(error, port, "npm start"));
+  process.exit(1);
+}
+main(port).catch((error: unknown) => {
+  console.error(startFailureText(error, port, "npm start"));
   process.exit(1);
 });

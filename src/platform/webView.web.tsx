@@ -89,17 +89,18 @@ export function runInPage(win: Window, script: string): void {
   }
 }
 
-/** The address a press on this element would load, when it is a plain same-frame link. */
-function linkTarget(event: MouseEvent): string | undefined {
+/**
+ * The link a press on this element follows, and whether it names another window: such a link loads in this
+ * frame instead (as the native view does without extra windows), so it is asked about like any other.
+ */
+function linkTarget(event: MouseEvent): { url: string; otherWindow: boolean } | undefined {
   if (event.defaultPrevented || event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey) {
     return undefined;
   }
   const start = event.target as Element | null;
   const anchor = start?.closest?.("a[href]") as HTMLAnchorElement | null | undefined;
-  if (!anchor || (anchor.target !== "" && anchor.target !== "_self") || anchor.hasAttribute("download")) {
-    return undefined;
-  }
-  return anchor.href;
+  if (!anchor || anchor.hasAttribute("download")) return undefined;
+  return { url: anchor.href, otherWindow: anchor.target !== "" && anchor.target !== "_self" };
 }
 
 export const WebView = forwardRef<WebViewMethods, WebViewProps>(
@@ -153,10 +154,12 @@ export const WebView = forwardRef<WebViewMethods, WebViewProps>(
         win.document.addEventListener(
           "click",
           (event) => {
-            const url = linkTarget(event);
-            if (url === undefined) return;
-            if (allows(url, "click")) approved.current = url;
-            else event.preventDefault();
+            const link = linkTarget(event);
+            if (link === undefined) return;
+            const allowed = allows(link.url, "click");
+            if (allowed) approved.current = link.url;
+            if (!allowed || link.otherWindow) event.preventDefault();
+            if (allowed && link.otherWindow) win.location.assign(link.url);
           },
           true,
         );

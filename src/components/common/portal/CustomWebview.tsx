@@ -53,6 +53,8 @@ export type CustomWebviewProps = {
   setUIBehaviourOverrides?: (payload: PageBehaviourPayload) => void;
   setCanGoBack?: (canGoBack: boolean) => void;
   setDefaultScreenWebViewRef?: (webView: WebView | null) => void;
+  /** The end of every load, failed or not, whatever its address. */
+  onLoadEnd?: () => void;
 };
 
 function sourceAddress(path: string): string {
@@ -70,6 +72,7 @@ export function CustomWebview({
   setUIBehaviourOverrides,
   setCanGoBack,
   setDefaultScreenWebViewRef,
+  onLoadEnd: onPageLoadEnd,
 }: CustomWebviewProps): ReactElement {
   // The source never follows later paths: a screen that wants another first page makes a new instance.
   const [source] = useState(() => ({ uri: sourceAddress(path) }));
@@ -123,6 +126,9 @@ export function CustomWebview({
   const onShouldStartLoad = (request: ShouldStartLoadRequest): boolean => {
     const { url } = request;
     if (!isLoadableInPortal(url)) return false;
+    // iOS asks for frames inside the page too: a frame never signs out, moves the screen's path or opens
+    // another app; it loads by its scheme alone.
+    if (request.isTopFrame === false) return true;
     if (isMediaServerURL(url)) {
       openOutside(url);
       return false;
@@ -143,6 +149,7 @@ export function CustomWebview({
     setRefreshing(false);
     setLoading(false);
     splashScreen.hideWithFade();
+    onPageLoadEnd?.();
   };
 
   const onMessage = ({ nativeEvent }: WebViewMessageEvent): void => {
@@ -174,6 +181,9 @@ export function CustomWebview({
       onLoadProgress={onLoadProgress}
       onLoadEnd={onLoadEnd}
       onMessage={onMessage}
+      // A target="_blank" link would otherwise open a window of its own, past every rule here; without
+      // extra windows it loads in this view and is asked about like any other.
+      setSupportMultipleWindows={false}
       {...(isAndroid ? { androidLayerType: "hardware" as const, onScroll } : { pullToRefreshEnabled: true })}
     />
   );
