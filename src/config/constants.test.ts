@@ -4,7 +4,7 @@ const loadConstants = (settings: Record<string, string>) =>
   loadIsolated({ settings }, () => require("./constants") as typeof import("./constants"));
 
 test.each([
-  ["without a setting, the fixed values", {}, "https://portal.pelloway.example", "6739201845"],
+  ["without a setting, the fixed values", {}, "https://portal.pelloway.example", ""],
   [
     "a build's environment overrides them",
     { FUTURE_SERVER_URL: "https://next.portal.example", APPLE_APP_ID: "42" },

@@ -10,8 +10,9 @@ export const SENTRY_DSN = buildSettings.SENTRY_DSN;
 const FIXED = Object.freeze({
   // The production portal's address.
   FUTURE_SERVER_URL: "https://portal.pelloway.example",
-  // The app's identifier in Apple's App Store.
-  APPLE_APP_ID: "6739201845",
+  // The app's identifier in Apple's App Store. No identifier has been issued yet: a release build sets
+  // APPLE_APP_ID, and until then iOS opens no store page rather than another app's.
+  APPLE_APP_ID: "",
 });
 
 // A second accepted server address: back addresses under it are treated like ones under SERVER_URL.

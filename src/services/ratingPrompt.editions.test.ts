@@ -54,11 +54,7 @@ test.each([
 
 test.each([
   ["an App Store identifier", "1234567890", ["https://apps.apple.com/app/id1234567890"]],
-  [
-    "the fixed App Store identifier (none set for the build)",
-    "",
-    ["https://apps.apple.com/app/id6739201845"],
-  ],
+  ["no App Store identifier", "", []],
 ])("on iOS with %s, the sheet's fallback opens %j and still puts off", async (_case, appleAppId, opened) => {
   const { rating, alert, store, storeReview, linking } = loadWith({
     EDITION: "pelloway",
