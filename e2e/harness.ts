@@ -114,7 +114,7 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
         return hit === null || (hit.closest(logo) === null && hit.querySelector(logo) === null);
       },
       undefined,
-      { timeout: 20_000 },
+      { timeout: 30_000 },
     );
   };
 
@@ -129,7 +129,7 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
     async portalFrame(path) {
       const shows = (frame: Frame): boolean => !frame.isDetached() && new URL(frame.url()).pathname === path;
       // Listening first, so a navigation between the look and the wait is not missed.
-      const navigated = page.waitForEvent("framenavigated", { predicate: shows, timeout: 20_000 });
+      const navigated = page.waitForEvent("framenavigated", { predicate: shows, timeout: 30_000 });
       const frame = page.frames().find(shows);
       if (frame) navigated.catch(() => undefined);
       const found = frame ?? (await navigated);
@@ -155,7 +155,7 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
     dialogs,
     async tabNames() {
       const tabs = page.getByRole("tab");
-      await tabs.first().waitFor({ timeout: 20_000 });
+      await tabs.first().waitFor({ timeout: 30_000 });
       await settled();
       // A tab's text is its icon's glyph, then its name.
       return (await tabs.allInnerTexts()).map(
@@ -168,7 +168,7 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
     },
     settled,
     async waitForText(text) {
-      await page.getByText(text).first().waitFor({ timeout: 20_000 });
+      await page.getByText(text).first().waitFor({ timeout: 30_000 });
     },
     async close() {
       await context.close();

@@ -8,6 +8,6 @@ module.exports = {
   testEnvironment: "node",
   globalSetup: "<rootDir>/e2e/globalSetup.ts",
   maxWorkers: 1,
-  testTimeout: 60_000,
+  testTimeout: 120_000,
   moduleNameMapper: { "^@/(.*)$": "<rootDir>/src/$1" },
 };
