@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import type { ComponentProps } from "react";
-import { StyleSheet, Text } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 import { TouchableRipple } from "react-native-paper";
 import { colors } from "@/ui/colors";
 import { fonts } from "@/ui/fonts";
@@ -25,15 +25,16 @@ export function ActionButton({ icon, label, disabled = false, onPress }: ActionB
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
     >
-      <>
+      <View style={styles.content}>
         <MaterialCommunityIcons name={icon} size={20} color={color} />
         <Text style={[styles.label, { color }]}>{label}</Text>
-      </>
+      </View>
     </TouchableRipple>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { width: sizeOf(80), alignItems: "center", justifyContent: "center", paddingVertical: sizeOf(4) },
+  button: { width: sizeOf(80), alignSelf: "stretch", justifyContent: "center" },
+  content: { alignItems: "center" },
   label: { fontFamily: fonts.RobotoRegular, fontSize: sizeOf(12), marginTop: sizeOf(2) },
 });

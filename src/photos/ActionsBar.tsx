@@ -110,7 +110,7 @@ export function ActionsBar({ navigation, type, album }: ActionsBarProps) {
   return (
     <>
       <Portal>
-        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <View style={styles.layer} pointerEvents="box-none">
           {downloads.isDownloadBarVisible && (
             <DownloadSnackBar
               totalDownloads={downloads.activitiesDownloading.length}
@@ -187,6 +187,8 @@ export function ActionsBar({ navigation, type, album }: ActionsBarProps) {
 }
 
 const styles = StyleSheet.create({
+  // The closed bar sits below the edge: clipped, so it never lengthens the page.
+  layer: { ...StyleSheet.absoluteFill, overflow: "hidden" },
   bar: {
     position: "absolute",
     left: 0,

@@ -9,7 +9,7 @@ import type { Album } from "@/data/photoTypes";
 import { colors } from "@/ui/colors";
 import { fonts } from "@/ui/fonts";
 import { sizeOf } from "@/ui/sizes";
-import { useTileDimensions } from "./albumTileDimensions";
+import { TILE_MARGIN, useTileDimensions } from "./albumTileDimensions";
 import type { GridNavigation } from "./gridTypes";
 
 /** One album's cover tile; it opens the album. */
@@ -20,12 +20,12 @@ export const AlbumListItem = memo(function AlbumListItem({
   album: Album;
   navigation: GridNavigation;
 }) {
-  const { size, flex } = useTileDimensions();
+  const { size, width } = useTileDimensions();
   const favorite = isFavoriteAlbum(album.id);
   return (
     <TouchableRipple
       testID={`album-${album.id}`}
-      style={[styles.tile, { height: size, flex }]}
+      style={[styles.tile, { height: size, width }]}
       borderless
       onPress={() => navigation.navigate("Album", { album })}
       accessibilityRole="button"
@@ -54,7 +54,7 @@ export const AlbumListItem = memo(function AlbumListItem({
 });
 
 const styles = StyleSheet.create({
-  tile: { margin: 8, borderRadius: 4, overflow: "hidden" },
+  tile: { margin: TILE_MARGIN, borderRadius: 4, overflow: "hidden" },
   inner: { flex: 1, borderRadius: 4, backgroundColor: colors.grey88, overflow: "hidden" },
   gradient: {
     position: "absolute",

@@ -9,7 +9,7 @@ import { LinkButton } from "@/ui/buttons";
 import { CustomRefreshControl } from "@/ui/CustomRefreshControl";
 import { ProgressIndicator } from "@/ui/ProgressIndicator";
 import { AlbumListItem } from "./AlbumListItem";
-import { useTileDimensions } from "./albumTileDimensions";
+import { TILE_MARGIN, useTileDimensions } from "./albumTileDimensions";
 import type { GridNavigation } from "./gridTypes";
 
 const keyOf = (album: Album): string => album.id;
@@ -69,7 +69,7 @@ export function Albums({ navigation }: { navigation: GridNavigation }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { marginHorizontal: 8 },
+  content: { marginHorizontal: TILE_MARGIN },
   newAlbum: { alignSelf: "flex-start" },
   empty: { marginTop: "60%" },
 });

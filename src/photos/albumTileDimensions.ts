@@ -16,7 +16,16 @@ export function calculateItemDimensions(width: number, tablet = deviceType.isTab
   };
 }
 
-export function useTileDimensions(): TileDimensions {
+// Each tile's margin and the list's side margin; not scaled.
+export const TILE_MARGIN = 8;
+
+/** A column's width less the tile's margins, so a lone tile in the last row keeps one column's width. */
+export function tileWidth(width: number, numberOfItemsInARow: number): number {
+  return (width - 2 * TILE_MARGIN) / numberOfItemsInARow - 2 * TILE_MARGIN;
+}
+
+export function useTileDimensions(): TileDimensions & { width: number } {
   const { width } = useWindowDimensions();
-  return calculateItemDimensions(width);
+  const dimensions = calculateItemDimensions(width);
+  return { ...dimensions, width: tileWidth(width, dimensions.numberOfItemsInARow) };
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Animated } from "react-native";
 import i18n from "@/translations/i18n";
 import { sizeOf } from "@/ui/sizes";
-import { calculateItemDimensions as tileDimensions } from "./albumTileDimensions";
+import { calculateItemDimensions as tileDimensions, tileWidth } from "./albumTileDimensions";
 import { DownloadSnackBar } from "./DownloadSnackBar";
 import { pillWidths } from "./FloatingSelectButton";
 import { calculateItemDimensions } from "./gridDimensions";
@@ -38,6 +38,17 @@ describe("grid sizes", () => {
     expect(tileDimensions(width, tablet)).toEqual({ size, flex: 1 / columns, numberOfItemsInARow: columns });
   });
 });
+
+test.each([
+  ["two", 360, 2],
+  ["four", 800, 4],
+])(
+  "album tiles %s to a row fill the row exactly, so a lone last tile keeps one column's width",
+  (_n, width, columns) => {
+    const tile = tileWidth(width, columns);
+    expect(columns * (tile + 16) + 16).toBeCloseTo(width);
+  },
+);
 
 describe("grid rows", () => {
   const records = (...ids: string[]) => ids.map((id) => ({ id, media: null }));

@@ -1,0 +1,63 @@
+import type { Browser } from "playwright-core";
+import { launchBrowser } from "./browser";
+import { SEEDED, withApp } from "./harness";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+// The Photos tab exists for a parent who may view photos, which only the native sign-in reads.
+test("the parent selects three photos, makes an album of them, opens, renames and deletes it", () =>
+  withApp(browser, { nativeLogin: true }, async (app) => {
+    const { page } = app;
+    await app.signInNatively(SEEDED.parent);
+    await app.tabNames();
+    await page.getByRole("tab", { name: /Photos/ }).click();
+    await page.getByTestId("photo-701").waitFor();
+    await app.screenshot("parent-photos-all");
+
+    await page.getByRole("button", { name: "Select", exact: true }).click();
+    for (const id of ["701", "702", "704"]) await page.getByTestId(`photo-${id}`).click();
+    await page.getByRole("button", { name: "3 Selected" }).waitFor();
+    await app.screenshot("parent-photos-selected");
+
+    await page.getByRole("button", { name: "Add to", exact: true }).click();
+    await page.getByTestId("add-to-album-sheet").getByRole("button", { name: "New album" }).click();
+    await page.getByTestId("album-name").fill("Snow day");
+    await page.getByRole("button", { name: "Create new album" }).click();
+    await app.waitForText("Album created");
+    await page.getByRole("button", { name: "View" }).click();
+
+    await page.getByRole("heading", { name: "Snow day" }).waitFor();
+    for (const id of ["701", "702", "704"]) await page.getByTestId(`photo-${id}`).last().waitFor();
+    // A long press starts a selection in the album too; while it lasts the menu is away.
+    await page.getByTestId("photo-702").last().click({ delay: 900 });
+    await page.getByRole("button", { name: "1 Selected" }).waitFor();
+    await app.screenshot("parent-photos-album");
+    await page.getByRole("button", { name: "1 Selected" }).click();
+
+    await page.getByRole("button", { name: "Album options" }).click();
+    await page.getByRole("button", { name: "Rename" }).click();
+    await page.getByTestId("album-name").fill("Snowy morning");
+    await page.getByRole("button", { name: "Save" }).click();
+    await page.getByRole("heading", { name: "Snowy morning" }).waitFor();
+
+    await page.getByRole("button", { name: "Album options" }).click();
+    await page.getByRole("button", { name: "Delete" }).click();
+    await page.getByRole("button", { name: "Confirm delete" }).click();
+    await page.getByRole("button", { name: "Albums", exact: true }).click();
+    // The pages slide: the albums page comes to the window's left edge.
+    await page.waitForFunction(
+      () =>
+        Math.round(document.querySelector('[data-testid="albums-page"]')?.getBoundingClientRect().x ?? -1) ===
+        0,
+    );
+    await page.getByTestId("album-2").waitFor();
+    expect(await page.getByRole("button", { name: "Snowy morning" }).count()).toBe(0);
+    await app.screenshot("parent-photos-album-deleted");
+    expect(app.pageErrors).toEqual([]);
+  }));
