@@ -147,7 +147,7 @@ export default tseslint.config(
   routeTableRule,
   {
     // jest.isolateModules needs plain require to load a module afresh.
-    files: ["**/*.test.ts", "**/*.test.tsx", "jest/**"],
+    files: ["**/*.test.ts", "**/*.test.tsx", "jest/**", "bench/**"],
     rules: {
       "@typescript-eslint/no-require-imports": "off",
       "@typescript-eslint/consistent-type-imports": ["error", { disallowTypeAnnotations: false }],
@@ -160,7 +160,7 @@ export default tseslint.config(
     rules: { "@typescript-eslint/no-require-imports": "off" },
   },
   {
-    files: ["server/**", "scripts/**", "e2e/**", "plugins/**", "*.config.*", "jest/**"],
+    files: ["server/**", "scripts/**", "e2e/**", "plugins/**", "*.config.*", "jest/**", "bench/**"],
     languageOptions: { globals: { ...globals.node } },
   },
 );

@@ -1,0 +1,11 @@
+/** @type {import('jest').Config} */
+// `npm run bench`: render counts, mounted cells and request sizes of the app's heavy screens, printed as
+// figures. Measures, never timings, so a busy machine gives the same numbers.
+const base = require("../jest.config");
+
+module.exports = {
+  ...base,
+  rootDir: "..",
+  testMatch: ["<rootDir>/bench/**/*.bench.tsx"],
+  maxWorkers: 1,
+};
