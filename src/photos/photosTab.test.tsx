@@ -319,6 +319,14 @@ describe("an album", () => {
     expect(button("Album options")).toBeTruthy();
   });
 
+  test("the header's back button ends a selection and goes back", async () => {
+    await openPhotos();
+    await openAlbum("2");
+    await run(() => fireEvent(cell("604"), "longPress"));
+    await run(() => fireEvent.press(button(/back/i)));
+    expect([route()?.name, isSelectingMedia(), selectedIds()]).toEqual(["Main", false, []]);
+  });
+
   test("the favourites album has neither Add photos nor the menu, and its bar no Remove", async () => {
     await openPhotos();
     await run(() => fireEvent.press(button("Albums")));
@@ -401,6 +409,16 @@ describe("the select-media screen", () => {
     await until(() => cellIds("album").includes("706"), "the album's reload");
     expect([isSelectingMedia(), selectedIds()]).toEqual([false, []]);
     expect((await operationsSent()).filter((name) => name === "mobilePhotoAlbums").length).toBeGreaterThan(1);
+  });
+
+  test("the back key closes it and ends the selection", async () => {
+    await openPhotos();
+    await openAlbum("2");
+    await run(() => fireEvent.press(button("Add photos")));
+    await until(() => screen.queryByTestId("media-grid-selectPhotos") !== null, "the pick grid");
+    await run(() => fireEvent.press(within(grid("selectPhotos")).getByTestId("photo-701")));
+    await run(() => fakeBackHandler.press());
+    expect([route()?.name, isSelectingMedia(), selectedIds()]).toEqual(["Album", false, []]);
   });
 
   test("a refused add says so and keeps the screen and the pick; Cancel leaves it", async () => {

@@ -5,7 +5,7 @@ import {
   type StackNavigationProp,
   type StackScreenProps,
 } from "@react-navigation/stack";
-import type { ReactElement } from "react";
+import { useEffect, type ReactElement } from "react";
 import { act } from "@testing-library/react-native";
 import { Text } from "react-native";
 import { standIn } from "../../../../../jest/standInControl";
@@ -20,11 +20,39 @@ export { settleTransitions };
 import { EditAlbumName, type EditAlbumNameParams } from "../EditAlbumName";
 import { SESSION } from "@/data/clientRecordQueries";
 import { graphqlClient } from "@/data/graphqlClient";
-import { Photos } from "@/photos/PhotosStack";
+import { addBackButton, updateTitle } from "../../header";
+import type { PhotosStackParamList } from "@/navigation/routes";
+import { stacksOptions } from "@/ui/navigatorOptions";
 import { navigationRef } from "@/services/navigationRef";
 
-// The frame the album screens live in: the Parent shell's Photos tab and the viewer's stack on the root.
+// The frame the album screens live in: the Parent shell's Photos tab and the viewer's stack on the root. The
+// Photos stack's main and album screens stand in as plain pages, so that only the editor and the sheet load
+// and read the photo cells here (the real screens have their own tests).
 const Root = createStackNavigator();
+const PhotosNavigator = createStackNavigator<PhotosStackParamList>();
+
+function MainStandIn() {
+  return <Text>photos main</Text>;
+}
+
+function AlbumStandIn({ navigation, route }: StackScreenProps<PhotosStackParamList, "Album">) {
+  const label = route.params?.album?.label;
+  useEffect(() => {
+    updateTitle(navigation, label);
+    addBackButton(navigation, () => navigation.goBack());
+  }, [navigation, label]);
+  return <Text>{`album ${label ?? ""}`}</Text>;
+}
+
+function Photos() {
+  return (
+    <PhotosNavigator.Navigator screenOptions={stacksOptions}>
+      <PhotosNavigator.Screen name="Main" component={MainStandIn} />
+      <PhotosNavigator.Screen name="Album" component={AlbumStandIn} />
+      <PhotosNavigator.Screen name="EditAlbumName" component={EditAlbumName} />
+    </PhotosNavigator.Navigator>
+  );
+}
 const Tabs = createBottomTabNavigator();
 const Media = createStackNavigator<{ MediaScreen: undefined; EditAlbumName: EditAlbumNameParams }>();
 
