@@ -1,3 +1,5 @@
+import { createCommentsSeed, type CommentsSeed } from "./comments";
+
 // In-memory data of the stand-in service. Everything here is an invented
 // test fixture; `createSeed()` gives a fresh copy so tests can change it freely.
 
@@ -96,6 +98,8 @@ export interface Seed {
   appReviews: SeedAppReview[];
   /** Recorded device registrations, oldest first; only the latest DEVICE_REGISTRATIONS_KEPT are kept. */
   deviceRegistrations: SeedDeviceRegistration[];
+  /** Comments on activities and their likes. */
+  comments: CommentsSeed;
 }
 
 export const APP_REVIEWS_KEPT = 50;
@@ -249,6 +253,7 @@ export function createSeed(): Seed {
     centers: [fernwick, quillby, tarrowmere, brindlecombe],
     appReviews: [],
     deviceRegistrations: [],
+    comments: createCommentsSeed(),
     accounts: [
       account({
         id: "100",
