@@ -164,7 +164,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
     },
-    plugins: ["expo-font", "expo-localization", "expo-splash-screen", "expo-video"],
+    plugins: ["expo-font", "expo-localization", "expo-splash-screen", "expo-image", "expo-video"],
     extra: { buildSettings: settings },
   });
 };
