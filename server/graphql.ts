@@ -248,7 +248,7 @@ export function loadSchema(): GraphQLSchema {
   const schema = buildSchema(sdl);
   attachResolvers(schema, resolvers as unknown as ResolverMap);
   attachResolvers(schema, parentFeedResolvers as unknown as ResolverMap);
-  attachResolvers(schema, commentResolvers((ctx) => ctx.seed.comments) as unknown as ResolverMap);
+  attachResolvers(schema, commentResolvers as unknown as ResolverMap);
   return schema;
 }
 

@@ -164,6 +164,7 @@ function account(fields: Pick<SeedAccount, "id" | "login" | "subtype"> & Partial
 }
 
 export function createSeed(): Seed {
+  const feed = createFeedSeed();
   const fernwick = center({
     id: "1",
     name: "Fernwick Early Learning",
@@ -257,8 +258,8 @@ export function createSeed(): Seed {
     centers: [fernwick, quillby, tarrowmere, brindlecombe],
     appReviews: [],
     deviceRegistrations: [],
-    feed: createFeedSeed(),
-    comments: createCommentsSeed(),
+    feed,
+    comments: createCommentsSeed(feed),
     accounts: [
       account({
         id: "100",
