@@ -1,6 +1,10 @@
+import { Orientation } from "./orientation";
+
 type Lock = "portrait" | "none";
+type OrientationValue = (typeof Orientation)[keyof typeof Orientation];
 
 let lock: Lock = "none";
+let orientation: OrientationValue = Orientation.PORTRAIT_UP;
 const history: Lock[] = [];
 
 export const screenOrientation = {
@@ -12,13 +16,21 @@ export const screenOrientation = {
     lock = "none";
     history.push(lock);
   },
+  async getOrientation(): Promise<OrientationValue> {
+    return orientation;
+  },
 };
 
 export const fakeScreenOrientation = {
   lock: (): Lock => lock,
   history: (): Lock[] => [...history],
+  /** How the device is held; the app reads it when it asks. */
+  hold(next: OrientationValue): void {
+    orientation = next;
+  },
   reset(): void {
     lock = "none";
+    orientation = Orientation.PORTRAIT_UP;
     history.length = 0;
   },
 };
