@@ -1,9 +1,9 @@
 import type { ImageSourcePropType } from "react-native";
-import { buildSettings } from "../config/buildSettings";
-import { ASYNC_STORAGE } from "../config/constants";
-import { keyValueStore } from "../platform/keyValueStore";
-import { AnalyticsEvents, logEvent, type AnalyticsEventName } from "../services/analytics";
-import { t } from "../services/helpers";
+import { buildSettings } from "@/config/buildSettings";
+import { ASYNC_STORAGE } from "@/config/constants";
+import { keyValueStore } from "@/platform/keyValueStore";
+import { AnalyticsEvents, logEvent, type AnalyticsEventName } from "@/services/analytics";
+import { t } from "@/services/helpers";
 
 // One page of a walkthrough; every text is already translated.
 export type WalkthroughStep = {

@@ -1,8 +1,8 @@
 import { createStackNavigator } from "@react-navigation/stack";
-import { PendingScreen } from "../../PendingScreen";
-import { stacksOptions } from "../../navigatorOptions";
+import { PendingScreen } from "@/components/common/PendingScreen";
+import { stacksOptions } from "@/ui/navigatorOptions";
 import { Default } from "../../portal/Default";
-import { tabPath } from "../../tabs/tabTables";
+import { tabPath } from "@/data/tabTables";
 import { createTabPathStack, type PortalPageParams } from "../frame";
 
 export { More } from "../More";
