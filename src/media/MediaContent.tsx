@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from "react";
 import { ScrollView, StyleSheet, useWindowDimensions } from "react-native";
 
-import { ExpandableText } from "../components/common/ExpandableText";
-import { colors, sizeOf } from "../ui";
+import { ExpandableText } from "@/components/common/ExpandableText";
+import { colors, sizeOf } from "@/ui";
 
 export interface MediaContentProps {
   title?: string | null;

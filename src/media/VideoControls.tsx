@@ -2,9 +2,9 @@ import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import Slider from "@react-native-community/slider";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import sliderThumb from "../assets/images/Slider/thumb.png";
-import { timeFor } from "../services/helpers";
-import { colors, fonts, sizeOf } from "../ui";
+import sliderThumb from "@/assets/images/Slider/thumb.png";
+import { timeFor } from "@/services/helpers";
+import { colors, fonts, sizeOf } from "@/ui";
 
 export interface VideoControlsProps {
   paused: boolean;

@@ -1,4 +1,4 @@
-import { parseUtcDateText } from "../services/dateText";
+import { parseUtcDateText } from "@/services/dateText";
 
 // The viewer names the month in English whatever the app's language.
 const MONTHS = [

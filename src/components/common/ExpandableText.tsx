@@ -10,8 +10,8 @@ import {
   type ViewStyle,
 } from "react-native";
 
-import { skillsSanitizedText, t } from "../../services/helpers";
-import { colors, fonts, sizeOf } from "../../ui";
+import { skillsSanitizedText, t } from "@/services/helpers";
+import { colors, fonts, sizeOf } from "@/ui";
 
 export interface ExpandableTextProps {
   title?: string | null;

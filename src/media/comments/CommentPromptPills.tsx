@@ -1,7 +1,7 @@
 import { memo } from "react";
 import { FlatList, Pressable, StyleSheet, Text } from "react-native";
 
-import { colors, fonts, sizeOf } from "../../ui";
+import { colors, fonts, sizeOf } from "@/ui";
 import type { CommentPill } from "./pills";
 
 export interface CommentPromptItemProps {

@@ -2,8 +2,8 @@ import { useState, type Ref } from "react";
 import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { t } from "../../services/helpers";
-import { colors, fonts, sizeOf } from "../../ui";
+import { t } from "@/services/helpers";
+import { colors, fonts, sizeOf } from "@/ui";
 
 export interface CustomTextInputProps {
   autoFocus: boolean;

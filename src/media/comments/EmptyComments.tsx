@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, View } from "react-native";
 
-import EmptyIcon from "../../assets/images/Comments/EmptyIcon.png";
-import { t } from "../../services/helpers";
-import { colors, fonts, sizeOf } from "../../ui";
+import EmptyIcon from "@/assets/images/Comments/EmptyIcon.png";
+import { t } from "@/services/helpers";
+import { colors, fonts, sizeOf } from "@/ui";
 
 /** What the list shows while it holds no comment. */
 export function EmptyComments() {

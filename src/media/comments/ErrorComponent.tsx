@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, View } from "react-native";
 
-import ErrorIcon from "../../assets/images/Comments/ErrorIcon.png";
-import { t } from "../../services/helpers";
-import { colors, fonts, LinkButton, sizeOf } from "../../ui";
+import ErrorIcon from "@/assets/images/Comments/ErrorIcon.png";
+import { t } from "@/services/helpers";
+import { colors, fonts, LinkButton, sizeOf } from "@/ui";
 
 export interface ErrorComponentProps {
   onRetry: () => void;

@@ -1,4 +1,4 @@
-import { t } from "../../services/helpers";
+import { t } from "@/services/helpers";
 
 export interface CommentPill {
   /** Shown on the pill; also its key within one list. */

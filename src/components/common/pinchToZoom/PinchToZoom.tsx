@@ -9,7 +9,7 @@ import Animated, {
 } from "react-native-reanimated";
 import type { ViewStyle } from "react-native";
 
-import { isAndroid } from "../../../services/helpers";
+import { isAndroid } from "@/services/helpers";
 import {
   axisEdges,
   focalFromCentre,
