@@ -1,7 +1,9 @@
 import { gql, type TypedDocumentNode } from "@apollo/client";
 
+import type { MutationPayload } from "@/data/activityQueries";
+
 export type ActivityShareResult = {
-  activityShare: { status: string; sharePermission: boolean | null; errors: { message: string }[] } | null;
+  activityShare: (MutationPayload & { sharePermission: boolean | null }) | null;
 };
 export type ActivityShareVariables = { input: { activityId: string } };
 

@@ -1,5 +1,7 @@
 import { gql, type TypedDocumentNode } from "@apollo/client";
 
+import type { MutationPayload } from "@/data/activityQueries";
+
 export type CommentPerson = { id: string; name: string };
 
 export type CommentReaction = {
@@ -50,9 +52,7 @@ export const MOBILE_ACTIVITY_COMMENTS: TypedDocumentNode<
   }
 `;
 
-export type MutationStatus = { status: string; errors: { message: string }[] };
-
-export type CreateActivityCommentResult = { createActivityComment: MutationStatus | null };
+export type CreateActivityCommentResult = { createActivityComment: MutationPayload | null };
 export type CreateActivityCommentVariables = { input: { activityId: string; text: string } };
 
 export const CREATE_ACTIVITY_COMMENT: TypedDocumentNode<
