@@ -15,6 +15,7 @@ import {
 } from "graphql";
 
 import { commentResolvers } from "./comments";
+import { photoResolvers } from "./photos";
 import {
   APP_REVIEWS_KEPT,
   DEVICE_REGISTRATIONS_KEPT,
@@ -249,6 +250,7 @@ export function loadSchema(): GraphQLSchema {
   attachResolvers(schema, resolvers as unknown as ResolverMap);
   attachResolvers(schema, parentFeedResolvers as unknown as ResolverMap);
   attachResolvers(schema, commentResolvers as unknown as ResolverMap);
+  attachResolvers(schema, photoResolvers as unknown as ResolverMap);
   return schema;
 }
 

@@ -1,9 +1,9 @@
-import { createCommentsSeed, type CommentsSeed } from "./comments";
-
 // In-memory data of the stand-in service. Everything here is an invented
 // test fixture; `createSeed()` gives a fresh copy so tests can change it freely.
 
+import { createCommentsSeed, type CommentsSeed } from "./comments";
 import { createFeedSeed, type FeedSeed } from "./parentFeedSeed";
+import { createPhotoSeed, type PhotoSeed } from "./photoSeed";
 
 export type Subtype = "PARENT" | "CREW" | "TEACHER" | "DIRECTOR";
 
@@ -102,6 +102,7 @@ export interface Seed {
   deviceRegistrations: SeedDeviceRegistration[];
   /** The parent feed's days, screeners, attendance, activities and likes. */
   feed: FeedSeed;
+  photos: PhotoSeed;
   /** Comments on activities and their likes. */
   comments: CommentsSeed;
 }
@@ -259,6 +260,7 @@ export function createSeed(): Seed {
     appReviews: [],
     deviceRegistrations: [],
     feed,
+    photos: createPhotoSeed(),
     comments: createCommentsSeed(feed),
     accounts: [
       account({
