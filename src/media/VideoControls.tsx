@@ -3,7 +3,7 @@ import Slider from "@react-native-community/slider";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import sliderThumb from "@/assets/images/Slider/thumb.png";
-import { timeFor } from "@/services/helpers";
+import { t, timeFor } from "@/services/helpers";
 import { colors, fonts, sizeOf } from "@/ui";
 
 export interface VideoControlsProps {
@@ -36,7 +36,7 @@ export function VideoControls({
     <View style={styles.row} pointerEvents={disabled ? "none" : "auto"}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={paused ? "play" : "pause"}
+        accessibilityLabel={paused ? t("mediaViewer.play") : t("mediaViewer.pause")}
         disabled={disabled}
         onPress={onTogglePaused}
         hitSlop={8}
@@ -48,6 +48,7 @@ export function VideoControls({
       </Text>
       <Slider
         testID="video-slider"
+        accessibilityLabel={t("mediaViewer.position")}
         style={styles.slider}
         minimumValue={0}
         maximumValue={duration}
@@ -64,7 +65,7 @@ export function VideoControls({
       </Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={muted ? "volume-off" : "volume-high"}
+        accessibilityLabel={muted ? t("mediaViewer.unmute") : t("mediaViewer.mute")}
         disabled={disabled}
         onPress={onToggleMuted}
         hitSlop={8}

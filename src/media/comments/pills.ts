@@ -51,12 +51,12 @@ function pillTable(): Record<string, readonly CommentPill[]> {
 }
 
 /** The suggested phrases of an entry type ("ACTIVITY", "FOOD", "MOOD", "NOTES"); none for any other. */
-export function activityEntryTypeToPills(entryType: string | undefined): readonly CommentPill[] {
-  if (entryType === undefined || !Object.prototype.hasOwnProperty.call(PILL_KEYS, entryType)) return [];
+export function activityEntryTypeToPills(entryType: string | null | undefined): readonly CommentPill[] {
+  if (entryType == null || !Object.prototype.hasOwnProperty.call(PILL_KEYS, entryType)) return [];
   return pillTable()[entryType] ?? [];
 }
 
 /** The input's placeholder: the type's first pill, else the general prompt. */
-export function commentPlaceholder(entryType: string | undefined): string {
+export function commentPlaceholder(entryType: string | null | undefined): string {
   return activityEntryTypeToPills(entryType)[0]?.label ?? t("parentFeed.media.commentsPlaceholder");
 }
