@@ -27,7 +27,9 @@ function BarButton({
   label,
   onPress,
   inactive = false,
+  testID,
 }: {
+  testID?: string;
   icon: GlyphName;
   label: string;
   onPress: () => void;
@@ -43,7 +45,7 @@ function BarButton({
         hitSlop={8}
         style={styles.barButton}
       >
-        <MaterialCommunityIcons name={icon} size={ICON_SIZE} color={colors.white} />
+        <MaterialCommunityIcons name={icon} size={ICON_SIZE} color={colors.white} testID={testID} />
       </Pressable>
     </View>
   );
@@ -122,6 +124,7 @@ export function MediaOverlay({
           {showStar ? (
             <BarButton
               icon={activity?.isFavorite ? "star" : "star-outline"}
+              testID={activity?.isFavorite ? "favorite-star" : "favorite-star-outline"}
               label={t("mediaViewer.favorite")}
               onPress={onToggleFavorite}
             />
