@@ -1,5 +1,5 @@
 import { gql, type TypedDocumentNode } from "@apollo/client";
-import { mediaSizes } from "../config/mediaSizes";
+import { mediaSizes } from "@/config/mediaSizes";
 import type { MediaRecord } from "./media";
 
 export type ActivityRecord = {

@@ -3,15 +3,15 @@ import { Image, type ImageLoadEventData } from "expo-image";
 import { LinearGradient } from "expo-linear-gradient";
 import { useRef, useState } from "react";
 import { ActivityIndicator, Image as BundledImage, Pressable, StyleSheet, View } from "react-native";
-import downloadArrow from "../assets/images/Download/download.png";
-import { MediaError } from "../components/common/MediaError";
-import { showSnackbar } from "../data/cells";
-import { thumbnailUrlFor, urlForMedia, type MediaRecord } from "../data/media";
-import { AnalyticsEvents, DownloadMediaSource, logEvent } from "../services/analytics";
-import { customDownloadMedia, saveToGallery } from "../services/downloads";
-import { t } from "../translations/i18n";
-import { colors } from "../ui/colors";
-import { sizeOf } from "../ui/sizes";
+import downloadArrow from "@/assets/images/Download/download.png";
+import { MediaError } from "@/components/common/MediaError";
+import { showSnackbar } from "@/data/cells";
+import { thumbnailUrlFor, urlForMedia, type MediaRecord } from "@/data/media";
+import { AnalyticsEvents, DownloadMediaSource, logEvent } from "@/services/analytics";
+import { customDownloadMedia, saveToGallery } from "@/services/downloads";
+import { t } from "@/translations/i18n";
+import { colors } from "@/ui/colors";
+import { sizeOf } from "@/ui/sizes";
 
 export type ParentFeedItemMediaProps = {
   media: MediaRecord;

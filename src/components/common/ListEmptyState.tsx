@@ -1,9 +1,9 @@
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
-import emptyState from "../../assets/images/EmptyState/ListEmptyState/empty_state.png";
-import { t } from "../../translations/i18n";
-import { colors } from "../../ui/colors";
-import { fonts } from "../../ui/fonts";
-import { sizeOf } from "../../ui/sizes";
+import emptyState from "@/assets/images/EmptyState/ListEmptyState/empty_state.png";
+import { t } from "@/translations/i18n";
+import { colors } from "@/ui/colors";
+import { fonts } from "@/ui/fonts";
+import { sizeOf } from "@/ui/sizes";
 import { emptyTextKey, type ListStateType } from "./listStateTexts";
 
 export type ListEmptyStateProps = {

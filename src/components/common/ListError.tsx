@@ -1,10 +1,10 @@
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
-import listError from "../../assets/images/Errors/ListError/ListError.png";
-import { deviceType } from "../../platform/deviceType";
-import { t } from "../../translations/i18n";
-import { LinkButton } from "../../ui/buttons";
-import { colors } from "../../ui/colors";
-import { sizeOf } from "../../ui/sizes";
+import listError from "@/assets/images/Errors/ListError/ListError.png";
+import { deviceType } from "@/platform/deviceType";
+import { t } from "@/translations/i18n";
+import { LinkButton } from "@/ui/buttons";
+import { colors } from "@/ui/colors";
+import { sizeOf } from "@/ui/sizes";
 import { listStateStyles } from "./ListEmptyState";
 import { errorTextKey, type ListStateType } from "./listStateTexts";
 

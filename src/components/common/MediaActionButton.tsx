@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { memo, type ComponentProps } from "react";
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from "react-native";
-import { colors } from "../../ui/colors";
-import { fonts } from "../../ui/fonts";
-import { sizeOf } from "../../ui/sizes";
+import { colors } from "@/ui/colors";
+import { fonts } from "@/ui/fonts";
+import { sizeOf } from "@/ui/sizes";
 
 type GlyphName = ComponentProps<typeof MaterialCommunityIcons>["name"];
 

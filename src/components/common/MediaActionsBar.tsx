@@ -2,16 +2,16 @@ import type { NavigationProp, ParamListBase } from "@react-navigation/native";
 import { useCallback, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
-import type { ReactionRecord } from "../../data/activityQueries";
-import { ParentFeedCommentsEntryPoint, sharingMedia, useCell, userId } from "../../data/cells";
-import { urlForMedia, type MediaRecord } from "../../data/media";
-import { ownReaction } from "../../data/reactions";
-import { deviceType } from "../../platform/deviceType";
-import { AnalyticsEvents, logEvent } from "../../services/analytics";
-import { shareFile } from "../../services/downloads";
-import { t } from "../../translations/i18n";
-import { BottomDrawerModal } from "../../ui/BottomDrawerModal";
-import { sizeOf } from "../../ui/sizes";
+import type { ReactionRecord } from "@/data/activityQueries";
+import { ParentFeedCommentsEntryPoint, sharingMedia, useCell, userId } from "@/data/cells";
+import { urlForMedia, type MediaRecord } from "@/data/media";
+import { ownReaction } from "@/data/reactions";
+import { deviceType } from "@/platform/deviceType";
+import { AnalyticsEvents, logEvent } from "@/services/analytics";
+import { shareFile } from "@/services/downloads";
+import { t } from "@/translations/i18n";
+import { BottomDrawerModal } from "@/ui/BottomDrawerModal";
+import { sizeOf } from "@/ui/sizes";
 import { MediaActionButton } from "./MediaActionButton";
 import { ReactionsView } from "./ReactionsView";
 import { useToggleActivityReaction } from "./useToggleActivityReaction";
@@ -69,7 +69,11 @@ export function MediaActionsBar({
   const onComments = useCallback(() => {
     navigation.navigate("Media", {
       screen: "Comments",
-      params: { entryType, activityId, clickSource: ParentFeedCommentsEntryPoint.numberOfComments },
+      params: {
+        entryType: entryType ?? undefined,
+        activityId,
+        clickSource: ParentFeedCommentsEntryPoint.numberOfComments,
+      },
     });
   }, [navigation, entryType, activityId]);
 

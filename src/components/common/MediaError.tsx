@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
-import { t } from "../../translations/i18n";
-import { LinkButton } from "../../ui/buttons";
-import { colors } from "../../ui/colors";
-import { fonts } from "../../ui/fonts";
-import { sizeOf } from "../../ui/sizes";
+import { t } from "@/translations/i18n";
+import { LinkButton } from "@/ui/buttons";
+import { colors } from "@/ui/colors";
+import { fonts } from "@/ui/fonts";
+import { sizeOf } from "@/ui/sizes";
 
 export type MediaErrorProps = {
   label: string;

@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { StyleSheet, Text, View } from "react-native";
-import { colors } from "../../ui/colors";
-import { fonts } from "../../ui/fonts";
-import { sizeOf } from "../../ui/sizes";
+import { colors } from "@/ui/colors";
+import { fonts } from "@/ui/fonts";
+import { sizeOf } from "@/ui/sizes";
 
 /** One row of the likes sheet: a heart and who liked. */
 export function ReactionItem({ text }: { text: string }) {

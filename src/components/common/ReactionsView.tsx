@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, Text, View } from "react-native";
-import type { ReactionRecord } from "../../data/activityQueries";
-import { t } from "../../translations/i18n";
-import { LinkButton } from "../../ui/buttons";
-import { colors } from "../../ui/colors";
-import { fonts } from "../../ui/fonts";
-import { sizeOf } from "../../ui/sizes";
+import type { ReactionRecord } from "@/data/activityQueries";
+import { t } from "@/translations/i18n";
+import { LinkButton } from "@/ui/buttons";
+import { colors } from "@/ui/colors";
+import { fonts } from "@/ui/fonts";
+import { sizeOf } from "@/ui/sizes";
 import { ReactionItem } from "./ReactionItem";
 
 export type ReactionsViewProps = {

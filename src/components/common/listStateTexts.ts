@@ -1,4 +1,4 @@
-import type { TranslationKey } from "../../translations/i18n";
+import type { TranslationKey } from "@/translations/i18n";
 
 /** The lists that show an empty or an error state: the feed, all photos, the albums grid and one album. */
 export type ListStateType = "feed" | "media" | "albums" | "album";

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
-import i18n from "../../translations/i18n";
+import i18n from "@/translations/i18n";
 import { ListEmptyState } from "./ListEmptyState";
 import { ListError } from "./ListError";
 

@@ -1,9 +1,9 @@
 import { useApolloClient } from "@apollo/client/react";
 import { useCallback, useState } from "react";
-import { REACTIONS } from "../../data/activityQueries";
-import { showSnackbar } from "../../data/cells";
-import { ReactableType, createReaction, destroyReaction } from "../../data/reactions";
-import { t } from "../../translations/i18n";
+import { REACTIONS } from "@/data/activityQueries";
+import { showSnackbar } from "@/data/cells";
+import { ReactableType, createReaction, destroyReaction } from "@/data/reactions";
+import { t } from "@/translations/i18n";
 
 /**
  * The like toggle of one activity. `toggleActivityReaction(ownId)` likes when no own reaction id is given and

@@ -20,15 +20,14 @@ import {
   pressTab,
   renderApp,
   setUpShellTests,
-  settle,
   signIn,
   startSession,
   storedTaps,
   tabLabels,
-  until,
   untilViewerQueries,
   viewerQueriesSent,
 } from "./shellTestKit";
+import { settle, until } from "../../../jest/testKit";
 
 jest.mock("../portal/Default", () => ({ Default: require("./testStubs").ScreenStub }));
 jest.mock("../more/OtherActions", () => ({ OtherActions: require("./testStubs").ScreenStub }));
@@ -89,7 +88,8 @@ test("the portal tabs mount with the shell; Photos mounts at its first focus", a
   ]);
 
   await pressTab("Photos");
-  expect(screen.getByText(/^Photos /)).toBeTruthy();
+  // The Photos stack opens on its main screen.
+  expect(screen.getByText(/^Main /)).toBeTruthy();
 });
 
 describe("the Feed tab", () => {

@@ -1,7 +1,6 @@
 import { createStackNavigator } from "@react-navigation/stack";
 import { ParentFeed } from "@/parentFeed/ParentFeed";
 import { t } from "@/services/helpers";
-import { PendingScreen } from "@/components/common/PendingScreen";
 import { stacksOptions } from "@/ui/navigatorOptions";
 import { Default } from "../../portal/Default";
 import { tabPath } from "@/data/tabTables";
@@ -10,8 +9,7 @@ import { isNativeParentFeedOn } from "./feedFlag";
 
 export { More } from "../More";
 
-// The Photos tab's own stack of native screens; a placeholder until those screens land.
-export const Photos = PendingScreen;
+export { Photos } from "@/photos/PhotosStack";
 
 const FeedStack = createStackNavigator();
 
