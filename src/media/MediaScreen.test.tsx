@@ -15,12 +15,16 @@ import {
   openViewer,
   pressAndSettle,
   resetViewerApp,
+  settleApp,
   signInAsParent,
   until,
+  untilIdle,
 } from "./testing/viewerApp";
 
 // Each test renders and signs in the whole app; the first also loads it.
 jest.setTimeout(30_000);
+
+afterEach(() => settleApp());
 
 beforeEach(resetViewerApp);
 
@@ -61,6 +65,7 @@ describe("a photo", () => {
     await fireEvent.press(screen.getByText("Retry"));
     await until(() => expect(photo()).toBeTruthy());
     expect(screen.queryByText("Unable to load media")).toBeNull();
+    await untilIdle();
   });
 
   test("a tap hides the overlay and a tap where Back was shows it again without leaving", async () => {

@@ -1,6 +1,6 @@
 import { createStackNavigator } from "@react-navigation/stack";
 
-import { PendingScreen } from "@/components/common/PendingScreen";
+import { EditAlbumName } from "@/components/common/albums/EditAlbumName";
 import { t } from "@/services/helpers";
 import { rootOptions, stacksOptions } from "@/ui/navigatorOptions";
 import { Comments } from "./comments/Comments";
@@ -23,7 +23,7 @@ export function MediaStack() {
       />
       <Stack.Screen
         name="EditAlbumName"
-        component={PendingScreen}
+        component={EditAlbumName}
         options={{ ...stacksOptions, title: t("parentFeed.media.newAlbum") }}
       />
     </Stack.Navigator>

@@ -1,8 +1,9 @@
 import type { RouteProp } from "@react-navigation/native";
 import type { StackNavigationProp } from "@react-navigation/stack";
 import { useEffect, useRef, useState } from "react";
-import { FlatList, KeyboardAvoidingView, StyleSheet, View, type TextInput } from "react-native";
+import { FlatList, StyleSheet, View, type TextInput } from "react-native";
 
+import { CustomKeyboardAvoidingView } from "@/components/common/CustomKeyboardAvoidingView";
 import { addBackButton } from "@/components/common/header";
 import { ParentFeedCommentsEntryPoint, showSnackbar } from "@/data/cells";
 import { keyboard } from "@/platform/keyboard";
@@ -71,16 +72,11 @@ export function Comments({ navigation, route }: CommentsProps) {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={isIOS ? "padding" : undefined}
-      keyboardVerticalOffset={isIOS ? sizeOf(HEADER_HEIGHT) : 0}
+    <CustomKeyboardAvoidingView
+      customViewStyle={styles.screen}
+      customKeyboardVerticalOffset={isIOS ? sizeOf(HEADER_HEIGHT) : 0}
     >
-      <View
-        style={styles.screen}
-        onStartShouldSetResponder={() => true}
-        onResponderRelease={keyboard.dismiss}
-      >
+      <View style={styles.screen}>
         {error ? (
           <ErrorComponent onRetry={() => void reload()} />
         ) : (
@@ -119,9 +115,9 @@ export function Comments({ navigation, route }: CommentsProps) {
           onSubmitEditing={() => void postComment()}
         />
         <View style={styles.bottomSpace} />
+        {sending ? <ProgressIndicator /> : null}
       </View>
-      {sending ? <ProgressIndicator /> : null}
-    </KeyboardAvoidingView>
+    </CustomKeyboardAvoidingView>
   );
 }
 

@@ -13,6 +13,7 @@ import { fakeKeyValueStore } from "@/platform/fakes/keyValueStore";
 import { fakeRemoteConfig } from "@/platform/fakes/remoteConfig";
 import { fakeScreenOrientation } from "@/platform/fakes/screenOrientation";
 import { navigationRef } from "@/services/navigationRef";
+import { timeNativeAnimations } from "@/ui/testing/nativeAnimationTiming";
 import { standIn, TEST_PASSWORD } from "../../../jest/standInControl";
 
 // The whole app against the stand-in service, signed in on the native road, for the viewer's tests.
@@ -24,6 +25,10 @@ export const focusedRouteName = (): string | undefined =>
   navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
 
 export async function resetViewerApp(): Promise<void> {
+  // The app's timers run only as the tests step its clock, inside act().
+  jest.useFakeTimers({ doNotFake: ["setImmediate", "nextTick", "queueMicrotask"] });
+  // Sheets slide for their whole duration and a stopped slide reports so, as on a device.
+  timeNativeAnimations();
   await graphqlClient.clearStore();
   resetSessionCells();
   showSnackbar(undefined);
@@ -59,30 +64,62 @@ export async function openViewer(activityId: string, navigateToPage?: string): P
   await until(() => expect(focusedRouteName()).toBe(navigateToPage ?? "MediaScreen"));
 }
 
-/**
- * Polls inside one act(), so that the answers and timers landing meanwhile update the screen within it; fails
- * with the check's last error after the time-out.
- */
-export async function until(check: () => void, timeoutMs = 8000): Promise<void> {
+const FRAME_MS = 16;
+
+/** One step of the app's clock, inside act(): due timers run, and answers that arrived meanwhile land. */
+export async function step(ms = FRAME_MS): Promise<void> {
   await act(async () => {
-    const started = Date.now();
-    for (;;) {
-      try {
-        check();
-        return;
-      } catch (error) {
-        if (Date.now() - started > timeoutMs) throw error;
-      }
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
+    jest.advanceTimersByTime(ms);
+    await new Promise((resolve) => setImmediate(resolve));
   });
 }
 
-export const eventsNamed = (name: string) => fakeAnalytics.recorded().events.filter((e) => e.name === name);
+const elapsedMs = (since: bigint) => Number((process.hrtime.bigint() - since) / 1_000_000n);
+
+/**
+ * Steps the app's clock until the check passes; fails with the check's last error once the time-out (real
+ * time: answers come over real HTTP) has passed.
+ */
+export async function until(check: () => void, timeoutMs = 8000): Promise<void> {
+  const started = process.hrtime.bigint();
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (elapsedMs(started) > timeoutMs) throw error;
+    }
+    await step();
+  }
+}
 
 /** A press whose action runs on (an answer from the service) until it ends, all of it inside act(). */
 export async function pressAndSettle(element: Parameters<typeof fireEvent.press>[0]): Promise<void> {
   await act(async () => {
     await fireEvent.press(element);
   });
+}
+
+export const eventsNamed = (name: string) => fakeAnalytics.recorded().events.filter((e) => e.name === name);
+
+/**
+ * Lets the answers still on their way (a watched query still loading, a refetch after a mutation) land
+ * inside act(), then drops the timers left, so nothing reaches the screen after the test.
+ */
+export async function settleApp(): Promise<void> {
+  await untilIdle();
+  jest.clearAllTimers();
+  jest.useRealTimers();
+}
+
+/** Steps the clock until no watched query is loading (a refetch that a test set off has landed). */
+export async function untilIdle(timeoutMs = 3000): Promise<void> {
+  const started = process.hrtime.bigint();
+  const busy = () =>
+    [...graphqlClient.getObservableQueries("active").values()].some(
+      (query) => query.getCurrentResult().loading,
+    );
+  do {
+    await step();
+  } while (busy() && elapsedMs(started) < timeoutMs);
 }
