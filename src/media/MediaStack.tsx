@@ -1,15 +1,19 @@
-import { createStackNavigator } from "@react-navigation/stack";
+import { createStackNavigator, type StackScreenProps } from "@react-navigation/stack";
+import type { ComponentType } from "react";
 
 import { EditAlbumName } from "@/components/common/albums/EditAlbumName";
 import { t } from "@/services/helpers";
 import { rootOptions, stacksOptions } from "@/ui/navigatorOptions";
 import { Comments } from "./comments/Comments";
-import type { MediaStackParamList } from "./mediaRoutes";
+import type { MediaStackParamList } from "@/navigation/routes";
 import { MediaScreen } from "./MediaScreen";
 
-export type { MediaStackParamList } from "./mediaRoutes";
-
 const Stack = createStackNavigator<MediaStackParamList>();
+
+// The editor reads the parameters the route table names through a parameter type of its own.
+const AlbumNameEditor = EditAlbumName as unknown as ComponentType<
+  StackScreenProps<MediaStackParamList, "EditAlbumName">
+>;
 
 /** The viewer, the activity's comments and the album-name editor that the viewer's album sheet opens. */
 export function MediaStack() {
@@ -23,7 +27,7 @@ export function MediaStack() {
       />
       <Stack.Screen
         name="EditAlbumName"
-        component={EditAlbumName}
+        component={AlbumNameEditor}
         options={{ ...stacksOptions, title: t("parentFeed.media.newAlbum") }}
       />
     </Stack.Navigator>

@@ -16,7 +16,7 @@ import { screenOrientation } from "@/platform/screenOrientation";
 import type { VideoPlayerHandle } from "@/platform/video";
 import { AnalyticsEvents, logEvent } from "@/services/analytics";
 import { landscape, setStatusBarStyle } from "@/services/helpers";
-import type { MediaStackParamList } from "./mediaRoutes";
+import type { MediaStackParamList } from "@/navigation/routes";
 
 export type MediaScreenNavigation = StackNavigationProp<MediaStackParamList, "MediaScreen">;
 export type MediaScreenRoute = RouteProp<MediaStackParamList, "MediaScreen">;

@@ -131,7 +131,7 @@ describe("a refused toggle shows the error and keeps the button as it was", () =
     ["an unlike answered with errors", "a3", null, true],
   ])("%s", async (_name, activityId, data, likedBefore) => {
     await show({ activityId });
-      await until(() => isLiked() === likedBefore, "the Like button as loaded");
+    await until(() => isLiked() === likedBefore, "the Like button as loaded");
     await standIn.scriptGraphql({
       body: data === null ? { data: null, errors: [{ message: "boom" }] } : { data },
     });

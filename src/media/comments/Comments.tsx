@@ -10,7 +10,7 @@ import { keyboard } from "@/platform/keyboard";
 import { AnalyticsEvents, logEvent } from "@/services/analytics";
 import { isIOS, t } from "@/services/helpers";
 import { colors, CustomRefreshControl, ProgressIndicator, sizeOf } from "@/ui";
-import type { MediaStackParamList } from "../mediaRoutes";
+import type { MediaStackParamList } from "@/navigation/routes";
 import { useHardwareBackButton } from "../useHardwareBackButton";
 import { CommentCard } from "./CommentCard";
 import { createActivityComment } from "./commentActions";

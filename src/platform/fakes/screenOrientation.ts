@@ -1,3 +1,5 @@
+import type { Orientation as RealOrientation } from "../orientation";
+import type { screenOrientation as RealScreenOrientation } from "../screenOrientation";
 import { Orientation } from "./orientation";
 
 type Lock = "portrait" | "none";
@@ -16,10 +18,10 @@ export const screenOrientation = {
     lock = "none";
     history.push(lock);
   },
-  async getOrientation(): Promise<OrientationValue> {
-    return orientation;
+  async getOrientation(): Promise<RealOrientation> {
+    return orientation as unknown as RealOrientation;
   },
-};
+} satisfies typeof RealScreenOrientation;
 
 export const fakeScreenOrientation = {
   lock: (): Lock => lock,

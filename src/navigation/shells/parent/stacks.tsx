@@ -4,14 +4,15 @@ import { t } from "@/services/helpers";
 import { stacksOptions } from "@/ui/navigatorOptions";
 import { Default } from "../../portal/Default";
 import { tabPath } from "@/data/tabTables";
-import { createTabPathStack, keepBelowAttached, type PortalPageParams } from "../frame";
+import { createTabPathStack, keepBelowAttached } from "../frame";
 import { isNativeParentFeedOn } from "./feedFlag";
+import type { FeedStackParamList, PortalPageParams } from "../../routes";
 
 export { More } from "../More";
 
 export { Photos } from "@/photos/PhotosStack";
 
-const FeedStack = createStackNavigator();
+const FeedStack = createStackNavigator<FeedStackParamList>();
 
 // "ParentFeed" is the native feed or the portal feed page by the remote flag; links open pages above it.
 export function Feed() {
