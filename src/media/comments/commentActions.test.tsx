@@ -1,6 +1,7 @@
 import { renderHook } from "@testing-library/react-native";
 
 import { standIn } from "../../../jest/standInControl";
+import { until } from "../../../jest/testKit";
 import { ACTIVITY } from "@/data/activityQueries";
 import { showSnackbar } from "@/data/cells";
 import { SESSION } from "@/data/clientRecordQueries";
@@ -40,14 +41,10 @@ describe("createActivityComment", () => {
   test("adds the comment, then asks again for the comments and the activity's count", async () => {
     await createActivityComment({ activityId: "a1", text: "Lovely colours" });
     expect((await commentsOf("a1")).at(-1)?.text).toBe("Lovely colours");
-    const sent = await operationsSent();
-    expect(sent).toEqual(
-      expect.arrayContaining([
-        "createActivityComment",
-        "mobileActivityComments",
-        "mobileParentMediaConnection",
-      ]),
-    );
+    await until(async () => {
+      const sent = await operationsSent();
+      return ["mobileActivityComments", "mobileParentMediaConnection"].every((name) => sent.includes(name));
+    }, "the comments and the activity asked again");
   });
 
   test.each([
@@ -65,10 +62,13 @@ describe("useToggleCommentReaction", () => {
 
   test("a like answers its id and an unlike none, each followed by the refetched comments", async () => {
     const toggleCommentReaction = await toggle();
+    const refetches = async () =>
+      (await operationsSent()).filter((name) => name === "mobileActivityComments").length;
     const id = await toggleCommentReaction({ commentId: "c3" });
     expect(id).toEqual(expect.any(String));
+    await until(async () => (await refetches()) === 1, "the comments asked again after the like");
     await expect(toggleCommentReaction({ reactionId: id, commentId: "c3" })).resolves.toBeUndefined();
-    expect((await operationsSent()).filter((name) => name === "mobileActivityComments")).toHaveLength(2);
+    await until(async () => (await refetches()) === 2, "the comments asked again after the unlike");
     expect(showSnackbar()).toBeUndefined();
   });
 
