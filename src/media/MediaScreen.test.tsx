@@ -191,8 +191,8 @@ describe("opening and leaving", () => {
     fakeScreenOrientation.hold(Orientation.LANDSCAPE_LEFT);
     await openViewer("a1");
     await until(() => expect(screen.getByText("Finger painting")).toBeTruthy());
-    // Held in landscape at opening, the layout stays portrait until the device turns.
-    expect(screen.getAllByRole("button", { name: "Like" })).toHaveLength(1);
+    // Held in landscape at opening, the layout stays portrait (the likes count shows) until the device turns.
+    await until(() => expect(screen.getByRole("button", { name: "Likes" })).toBeTruthy());
     await act(async () => {
       Dimensions.set({ window: { width: 800, height: 400, scale: 2, fontScale: 1 } });
       await Promise.resolve();
