@@ -1,16 +1,10 @@
 import { createStackNavigator, type StackScreenProps } from "@react-navigation/stack";
 import { useEffect } from "react";
-import { EditAlbumName, type EditAlbumNameParams } from "@/components/common/albums/EditAlbumName";
+import { EditAlbumName } from "@/components/common/albums/EditAlbumName";
 import { addBackButton, updateTitle } from "@/components/common/header";
 import { PendingScreen } from "@/components/common/PendingScreen";
-import type { AlbumRef } from "@/data/photoTypes";
+import type { PhotosStackParamList } from "@/navigation/routes";
 import { stacksOptions } from "@/ui/navigatorOptions";
-
-export type PhotosStackParamList = {
-  Main: undefined;
-  Album: { album: AlbumRef };
-  EditAlbumName: EditAlbumNameParams;
-};
 
 const Stack = createStackNavigator<PhotosStackParamList>();
 

@@ -1,4 +1,5 @@
 import { act, renderHook } from "@testing-library/react-native";
+import { advance, settle } from "../../jest/testKit";
 import { buildSettings } from "@/config/buildSettings";
 import { PERMISSION } from "@/config/constants";
 import { isSelectingMedia, selectedActivities, type SelectedActivity } from "@/data/cells";
@@ -37,17 +38,6 @@ const urlOf = (record: SelectedActivity) =>
   (record.media as { publicUrls: { url: string }[] }).publicUrls[0]?.url ?? "";
 const serve = (...records: SelectedActivity[]) => records.forEach((r) => fakeFileTransfer.serve(urlOf(r)));
 const savedIds = () => fakeGallery.saved().map((s) => /\/(\d+)-/.exec(s.filePath)?.[1] ?? s.filePath);
-
-// Every fake here answers through promise steps only, so a fixed number of turns lets them all run.
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 50; i += 1) await Promise.resolve();
-  });
-}
-
-async function advance(ms: number): Promise<void> {
-  await act(async () => void jest.advanceTimersByTime(ms));
-}
 
 async function startWith(records: SelectedActivity[], share = false) {
   selectedActivities(records);
@@ -262,4 +252,31 @@ test("a copy left by an earlier download completes at once, without a transfer",
   expect(result.current.status).toBe("completed");
   expect(fakeFileTransfer.transfers()).toEqual([]);
   expect(savedIds()).toEqual(["11"]);
+});
+
+test("a download the service never starts (the permission taken back meanwhile) counts as failed, so the run ends", async () => {
+  const permissionsModule = require("@/services/permissions") as typeof import("@/services/permissions");
+  const request = jest.spyOn(permissionsModule, "requestPhotosLibraryPermisson");
+  request.mockResolvedValueOnce("granted").mockResolvedValue("blocked");
+  serve(older, newer);
+  const { result } = await startWith([older, newer]);
+  await settle();
+  expect(result.current).toMatchObject({ status: "failed", completedDownloadsCount: 2 });
+  expect(fakeFileTransfer.transfers()).toEqual([]);
+  request.mockRestore();
+});
+
+test("a Retry refused by the photo-library permission starts nothing, and the bar still hides", async () => {
+  serve(older);
+  const { result } = await startWith([older, photo("14", undefined, "TIMELINE")]);
+  await settle();
+  expect(result.current.status).toBe("failed");
+
+  fakePermissions.setStatus(PERMISSION.TYPES.PHOTO_LIBRARY_LEGACY, "blocked");
+  await act(async () => result.current.onRetryDownload());
+  await settle();
+  expect(result.current.status).toBe("failed");
+  await advance(HIDE_BAR_AFTER_MS);
+  expect(result.current.isDownloadBarVisible).toBe(false);
+  expect(selectedActivities()).toEqual([]);
 });

@@ -144,7 +144,7 @@ export function useDownloadMedia(): UseDownloadMedia {
   };
 
   const startRun = useCallback(
-    async (records: SelectedActivity[], share: boolean): Promise<void> => {
+    async (records: SelectedActivity[], share: boolean, isRetry = false): Promise<void> => {
       if (records.length === 0) return;
       let permission;
       try {
@@ -155,6 +155,8 @@ export function useDownloadMedia(): UseDownloadMedia {
       if (!isAllowed(permission) || !alive.current) return;
 
       cancelHideTimer();
+      // The retried records stand in the selection while they download, unless a new selection has begun.
+      if (isRetry && !isSelectingMedia()) selectedActivities(records);
       // One set of counters per bar: a run started while another downloads takes its place.
       stopRun(current.current);
       ended.current = null;
@@ -185,16 +187,32 @@ export function useDownloadMedia(): UseDownloadMedia {
           report(run, { record });
           continue;
         }
+        let heard = false;
         void customDownloadMedia({
           url,
           onBegin: (jobId) => {
+            heard = true;
             if (current.current === run) run.jobIds.push(jobId);
             // A transfer that begins after its run was cancelled is stopped at once.
             else stopDownload(jobId);
           },
-          onComplete: (filePath) => report(run, { record, filePath }),
-          onError: () => report(run, { record }),
-        }).catch(() => report(run, { record }));
+          onComplete: (filePath) => {
+            heard = true;
+            report(run, { record, filePath });
+          },
+          onError: () => {
+            heard = true;
+            report(run, { record });
+          },
+        })
+          // The service has begun, finished or failed a download by the time it returns; one that said
+          // nothing was refused before it started (the permission taken back meanwhile): it failed.
+          .then(() => {
+            if (!heard) report(run, { record });
+          })
+          .catch(() => {
+            if (!heard) report(run, { record });
+          });
       }
     },
     [report],
@@ -220,14 +238,11 @@ export function useDownloadMedia(): UseDownloadMedia {
   const onRetryDownload = useCallback((): void => {
     const run = ended.current;
     if (!run || run.failed.length === 0) return;
-    cancelHideTimer();
-    setCompletedDownloadsCount(0);
     const records = run.failed;
     run.failed = [];
     ended.current = null;
-    // The retried records stand in the selection while they download, unless a new selection has begun.
-    if (!isSelectingMedia()) selectedActivities(records);
-    void startRun(records, false);
+    // The bar's hide stays due until the retry has the permission it needs, so a refused retry still hides.
+    void startRun(records, false, true);
   }, [startRun]);
 
   return {

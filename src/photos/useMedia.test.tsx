@@ -1,17 +1,14 @@
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from "@react-navigation/native";
+import { createNavigationContainerRef, type ParamListBase } from "@react-navigation/native";
 import { createStackNavigator, type StackScreenProps } from "@react-navigation/stack";
-import { act, render, waitFor } from "@testing-library/react-native";
+import { act } from "@testing-library/react-native";
 import { useEffect } from "react";
 import { Text } from "react-native";
 import { standIn } from "../../jest/standInControl";
+import { renderWithProviders, settleTransitions, until } from "../../jest/testKit";
 import { refetchAlbum, refetchPhotoAlbums, showSnackbar } from "@/data/cells";
-import { SESSION } from "@/data/clientRecordQueries";
 import { graphqlClient } from "@/data/graphqlClient";
 import type { MediaActivity, MonthSection } from "@/data/photoTypes";
+import { signInParent } from "@/components/common/albums/testing/albumScreens";
 import { useMedia, type MediaMode, type UseMedia } from "./useMedia";
 
 const ref = createNavigationContainerRef<ParamListBase>();
@@ -37,22 +34,17 @@ function Grid({ route }: StackScreenProps<GridParams, "Grid">) {
 }
 
 async function openGrid(mode: MediaMode, albumId?: string): Promise<void> {
-  await render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home" component={Home} />
-        <Stack.Screen name="Grid" component={Grid} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  await renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Home" component={Home} />
+      <Stack.Screen name="Grid" component={Grid} />
+    </Stack.Navigator>,
+    { navigationRef: ref },
   );
   latest.current = undefined;
   await act(async () => ref.navigate("Grid", { mode, albumId }));
-  await waitFor(() => expect(hook().isLoading).toBe(false));
-}
-
-async function signIn(login = "parent@example.com"): Promise<void> {
-  const cookie = await standIn.signIn(login);
-  graphqlClient.cache.writeQuery({ query: SESSION, data: { cookie } });
+  await settleTransitions();
+  await until(() => !hook().isLoading, "the grid's first request");
 }
 
 async function sentAfters(): Promise<string[]> {
@@ -72,7 +64,7 @@ beforeEach(async () => {
   latest.current = undefined;
   await graphqlClient.clearStore();
   await standIn.reset();
-  await signIn();
+  await signInParent();
   refetchAlbum(false);
   refetchPhotoAlbums(false);
   showSnackbar(undefined);
@@ -131,13 +123,13 @@ describe("all media by cursor", () => {
   });
 
   test("a failed first page sets error; a retry that finds no items clears it", async () => {
-    await signIn("childless.parent@example.com");
+    await signInParent("childless.parent@example.com");
     await failNext();
     await openGrid("allPhotos");
     expect(hook().error).toBe(true);
 
     await act(async () => hook().retry());
-    await waitFor(() => expect(hook().isLoading).toBe(false));
+    await until(() => !hook().isLoading, "the retry");
     expect(hook().error).toBe(false);
     expect(hook().media).toEqual([]);
   });
@@ -184,8 +176,11 @@ describe("one album", () => {
 
     await failNext();
     await act(async () => void refetchAlbum(true));
-    await waitFor(() => expect(refetchAlbum()).toBe(false));
-    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(route));
+    // The failure shows either as a snackbar or as the raised album list.
+    await until(() => showSnackbar() !== undefined || refetchPhotoAlbums(), "the failed reload");
+    await settleTransitions();
+    expect(refetchAlbum()).toBe(false);
+    expect(ref.getCurrentRoute()?.name).toBe(route);
     expect(refetchPhotoAlbums()).toBe(albumsRaised);
     expect(showSnackbar()?.text).toBe(snackbar);
     if (route === "Grid") expect(ids()).toEqual(shown);

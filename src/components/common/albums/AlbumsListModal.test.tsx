@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { standIn } from "../../../../jest/standInControl";
+import { settle } from "../../../../jest/testKit";
 import { AlbumsListModal } from "./AlbumsListModal";
 import {
   currentRoute,
@@ -88,6 +89,8 @@ describe("adding to an album", () => {
     async (_name, photosTab) => {
       canViewPhotosTab(photosTab);
       await openSheet();
+      // The answer is held back so that the sheet is seen while the add runs.
+      await standIn.scriptGraphql({ delayMs: 1000 });
       await fireEvent.press(screen.getByRole("button", { name: "Beach day" }));
       // The rows give way to the spinner while the add runs, so a second album cannot be pressed.
       expect(screen.queryByRole("button", { name: "Birthdays" })).toBeNull();
@@ -101,6 +104,10 @@ describe("adding to an album", () => {
       expect([refetchAlbum(), isSelectingMedia()]).toEqual([true, false]);
       expect(selectedActivities()).toEqual([]);
       expect(closes).toBe(1);
+      // While the sheet slides away its rows take no second add.
+      await fireEvent.press(screen.getByRole("button", { name: "Birthdays" }));
+      await settle();
+      expect(await sentInputs("updatePhotoAlbum")).toHaveLength(1);
       // The label as stored, not as the row shows it.
       expect(showSnackbar()?.text).toBe("Added to beach day");
       expect(showSnackbar()?.action?.label).toBe(photosTab ? "View" : undefined);

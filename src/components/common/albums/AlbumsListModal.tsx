@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
-import type { NavigationProp, ParamListBase } from "@react-navigation/native";
 import { useRef } from "react";
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from "react-native";
 import {
@@ -19,16 +18,16 @@ import { LinkButton } from "@/ui/buttons";
 import { colors } from "@/ui/colors";
 import { fonts } from "@/ui/fonts";
 import { sizeOf } from "@/ui/sizes";
-import type { EditAlbumNameParams } from "./EditAlbumName";
+import type { EditAlbumNameParams } from "@/navigation/routes";
 import { openAlbumInPhotos } from "./openAlbum";
 import { useUpdateAlbum } from "./useAlbumMutations";
 import { useFetchAlbums } from "./useFetchAlbums";
 
 export type AlbumsListModalProps = {
   /** The records to add; only their ids are sent. */
-  activities: { id: string }[];
-  /** Of the screen that opened the sheet: the new-album editor opens on its stack. */
-  navigation: Pick<NavigationProp<ParamListBase>, "navigate">;
+  activities: readonly { id: string }[];
+  /** Of the screen that opened the sheet: the new-album editor opens on its stack (Photos or the viewer's). */
+  navigation: { navigate(name: "EditAlbumName", params: EditAlbumNameParams): void };
   /** The sheet's animated close, handed in by `BottomDrawerModal`. */
   handleCloseModal?: () => void;
 };
@@ -40,7 +39,8 @@ const ignore = (): void => undefined;
 export function AlbumsListModal({ activities, navigation, handleCloseModal }: AlbumsListModalProps) {
   const { albumList, hasError, loading } = useFetchAlbums();
   const { addToAlbum, loading: adding } = useUpdateAlbum();
-  // The rows give way to a spinner while an add runs; this also holds off a second tap in the same frame.
+  // The rows give way to a spinner while an add runs; this also holds off a second tap in the same frame
+  // and any tap once the sheet is closing.
   const busy = useRef(false);
 
   const closeModal = (): void => handleCloseModal?.();
@@ -53,10 +53,10 @@ export function AlbumsListModal({ activities, navigation, handleCloseModal }: Al
       added = await addToAlbum(album, activities);
     } catch {
       showSnackbar({ text: t("error.parentFeed.addToAlbum") });
-      return;
-    } finally {
       busy.current = false;
+      return;
     }
+    // Stays busy: the rows show again while the sheet slides away and must not take another add.
     refetchPhotoAlbums(true);
     refetchAlbum(true);
     selectedActivities([]);
@@ -74,6 +74,8 @@ export function AlbumsListModal({ activities, navigation, handleCloseModal }: Al
   };
 
   const onPressNewAlbum = (): void => {
+    if (busy.current) return;
+    busy.current = true;
     const params: EditAlbumNameParams = { type: "newAlbumWithActivities", activities };
     navigation.navigate("EditAlbumName", params);
     void logEvent({ eventName: AnalyticsEvents.CreateNewAlbum }).catch(ignore);
@@ -88,8 +90,9 @@ export function AlbumsListModal({ activities, navigation, handleCloseModal }: Al
           name="alert-circle"
           size={sizeOf(26.67)}
           color={colors.grey44}
-          accessibilityRole="image"
-          accessibilityLabel={t("error.parentFeed.fetchAlbum")}
+          // The text under it says it all; the glyph alone would be read as a stray character.
+          accessibilityElementsHidden
+          importantForAccessibility="no"
         />
         <Text style={styles.errorText}>{t("error.parentFeed.fetchAlbum")}</Text>
       </View>

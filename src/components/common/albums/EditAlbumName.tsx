@@ -6,6 +6,7 @@ import { StyleSheet, View, type TextInput } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { canViewPhotosTab, isSelectingMedia, refetchPhotoAlbums, showSnackbar } from "@/data/cells";
 import type { AlbumRef } from "@/data/photoTypes";
+import type { EditAlbumNameParams } from "@/navigation/routes";
 import { isIOS, t } from "@/services/helpers";
 import { ContainedButton, LinkButton } from "@/ui/buttons";
 import { InputComponent } from "@/ui/InputComponent";
@@ -15,29 +16,28 @@ import { CustomKeyboardAvoidingView } from "../CustomKeyboardAvoidingView";
 import { ALBUM_ROUTE, openAlbumInPhotos } from "./openAlbum";
 import { useCreateAlbum, useUpdateAlbum } from "./useAlbumMutations";
 
-export type EditAlbumNameType = "newAlbumWithoutActivities" | "newAlbumWithActivities" | "updateName";
+export type { EditAlbumNameParams };
 
-export type EditAlbumNameParams = {
-  type: EditAlbumNameType;
-  /** The album to rename ("updateName"). */
-  album?: AlbumRef;
-  /** The items the new album starts with ("newAlbumWithActivities"). */
-  activities?: { id: string }[];
-};
-
+// The screen sits in the Photos stack and in the viewer's stack; it uses only what both offer.
 type Props = StackScreenProps<ParamListBase & { EditAlbumName: EditAlbumNameParams }, "EditAlbumName">;
 
 const IOS_KEYBOARD_OFFSET = 80;
 
 /** The one screen that asks for an album's name: a new empty album, a new album with items, or a rename. */
 export function EditAlbumName({ navigation, route }: Props) {
-  const { type, album, activities } = route.params;
+  const params = route.params;
+  const { type } = params;
+  // A route opened without the parameter its type needs does nothing on done (checked at run time too).
+  const album = params.type === "updateName" ? params.album : undefined;
+  const activities = params.type === "newAlbumWithActivities" ? params.activities : undefined;
   const insets = useSafeAreaInsets();
   const [name, setName] = useState(type === "updateName" && album ? album.label : "");
   const [errorMessage, setErrorMessage] = useState("");
   const field = useRef<TextInput>(null);
-  // A press while a request runs is ignored: a second album must not come of a double tap.
+  // A press while a request runs, or once the screen is on its way out, is ignored: a second album must not
+  // come of a double tap.
   const busy = useRef(false);
+  const leaving = useRef(false);
   const { createAlbum, loading: creating } = useCreateAlbum();
   const { updateAlbumName, loading: renaming } = useUpdateAlbum();
   const isRename = type === "updateName";
@@ -48,8 +48,13 @@ export function EditAlbumName({ navigation, route }: Props) {
     addBackButton(navigation, () => navigation.goBack());
   }, [navigation]);
 
+  const leave = (): void => {
+    leaving.current = true;
+    navigation.goBack();
+  };
+
   const guarded = async (request: () => Promise<void>): Promise<void> => {
-    if (busy.current) return;
+    if (busy.current || leaving.current) return;
     busy.current = true;
     try {
       await request();
@@ -58,7 +63,7 @@ export function EditAlbumName({ navigation, route }: Props) {
     }
   };
 
-  const createWithItems = async (items: { id: string }[]): Promise<void> => {
+  const createWithItems = async (items: readonly { id: string }[]): Promise<void> => {
     let created: AlbumRef | undefined;
     try {
       created = await createAlbum(name, items);
@@ -77,7 +82,7 @@ export function EditAlbumName({ navigation, route }: Props) {
     );
     isSelectingMedia(false);
     refetchPhotoAlbums(true);
-    navigation.goBack();
+    leave();
   };
 
   const createEmpty = async (): Promise<void> => {
@@ -92,9 +97,10 @@ export function EditAlbumName({ navigation, route }: Props) {
     refetchPhotoAlbums(true);
     if (created && navigation.getState().routeNames.includes(ALBUM_ROUTE)) {
       // The new album's screen takes the editor's place.
+      leaving.current = true;
       navigation.dispatch(StackActions.replace(ALBUM_ROUTE, { album: created }));
     } else {
-      navigation.goBack();
+      leave();
     }
   };
 
@@ -107,7 +113,7 @@ export function EditAlbumName({ navigation, route }: Props) {
     }
     showSnackbar({ text: t("album.albumRenamed") });
     refetchPhotoAlbums(true);
-    navigation.goBack();
+    leave();
   };
 
   const done = (): void => {

@@ -1,19 +1,14 @@
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 import { standIn, type LoggedRequest } from "../../../../jest/standInControl";
 import { newAlbumName, refetchPhotoAlbums } from "@/data/cells";
-import { SESSION } from "@/data/clientRecordQueries";
 import { graphqlClient } from "@/data/graphqlClient";
 import { fakeAnalytics } from "@/platform/fakes/analytics";
 import { fakeCrashReporting } from "@/platform/fakes/crashReporting";
 import { useCreateAlbum, useDeleteAlbum, useFavoriteMedia, useUpdateAlbum } from "./useAlbumMutations";
+import { signInParent } from "./testing/albumScreens";
 import { useFetchAlbums } from "./useFetchAlbums";
 
 type Sent = { operationName?: string; query: string; variables?: { input?: Record<string, unknown> } };
-
-async function signIn(login = "parent@example.com"): Promise<void> {
-  const cookie = await standIn.signIn(login);
-  graphqlClient.cache.writeQuery({ query: SESSION, data: { cookie } });
-}
 
 async function graphqlSent(): Promise<Sent[]> {
   const requests: LoggedRequest[] = await standIn.requests();
@@ -33,7 +28,7 @@ const failNextGraphql = () => standIn.scriptGraphql({ status: 500, body: { error
 beforeEach(async () => {
   await graphqlClient.clearStore();
   await standIn.reset();
-  await signIn();
+  await signInParent();
   fakeAnalytics.reset();
   fakeCrashReporting.reset();
   refetchPhotoAlbums(false);
@@ -72,7 +67,7 @@ describe("useFetchAlbums", () => {
   test("mounted while the cell is raised it asks the server and lowers it; unraised it reads the cache", async () => {
     await albumLabels();
     await standIn.reset();
-    await signIn();
+    await signInParent();
 
     await albumLabels();
     expect(await graphqlSent()).toHaveLength(0);

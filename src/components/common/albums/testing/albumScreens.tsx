@@ -9,7 +9,14 @@ import type { ReactElement } from "react";
 import { act } from "@testing-library/react-native";
 import { Text } from "react-native";
 import { standIn } from "../../../../../jest/standInControl";
-import { renderWithProviders, until as untilHeld } from "../../../../../jest/testKit";
+import {
+  renderWithProviders,
+  settle,
+  settleTransitions,
+  until as untilHeld,
+} from "../../../../../jest/testKit";
+
+export { settleTransitions };
 import { EditAlbumName, type EditAlbumNameParams } from "../EditAlbumName";
 import { SESSION } from "@/data/clientRecordQueries";
 import { graphqlClient } from "@/data/graphqlClient";
@@ -65,18 +72,10 @@ export async function renderAlbumScreens(): Promise<void> {
   );
 }
 
-/**
- * Lets the screen transitions that have started run out inside act. The test environment ends each native
- * animation on a 16 ms timer, and timers fire in the order they fall due, so a longer wait started after
- * them always comes last.
- */
-export async function settleTransitions(): Promise<void> {
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
-}
-
-/** Waits until `check` holds, then lets the transitions it set off run out. */
+/** Waits until `check` holds, then lets the requests and transitions it set off run out. */
 export async function until(check: () => boolean, what: string): Promise<void> {
   await untilHeld(check, what);
+  await settle();
   await settleTransitions();
 }
 
