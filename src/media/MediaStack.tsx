@@ -1,5 +1,4 @@
-import { createStackNavigator, type StackScreenProps } from "@react-navigation/stack";
-import type { ComponentType } from "react";
+import { createStackNavigator } from "@react-navigation/stack";
 
 import { EditAlbumName } from "@/components/common/albums/EditAlbumName";
 import { t } from "@/services/helpers";
@@ -9,11 +8,6 @@ import type { MediaStackParamList } from "@/navigation/routes";
 import { MediaScreen } from "./MediaScreen";
 
 const Stack = createStackNavigator<MediaStackParamList>();
-
-// The editor reads the parameters the route table names through a parameter type of its own.
-const AlbumNameEditor = EditAlbumName as unknown as ComponentType<
-  StackScreenProps<MediaStackParamList, "EditAlbumName">
->;
 
 /** The viewer, the activity's comments and the album-name editor that the viewer's album sheet opens. */
 export function MediaStack() {
@@ -27,7 +21,7 @@ export function MediaStack() {
       />
       <Stack.Screen
         name="EditAlbumName"
-        component={AlbumNameEditor}
+        component={EditAlbumName}
         options={{ ...stacksOptions, title: t("parentFeed.media.newAlbum") }}
       />
     </Stack.Navigator>
