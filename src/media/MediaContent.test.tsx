@@ -20,9 +20,7 @@ function Panel() {
 
 async function expanded() {
   await render(<Panel />);
-  await act(async () =>
-    fireEvent(screen.getByText(CONTENT), "textLayout", { nativeEvent: { lines: [{}, {}, {}] } }),
-  );
+  await fireEvent(screen.getByText(CONTENT), "textLayout", { nativeEvent: { lines: [{}, {}, {}] } });
   await fireEvent.press(screen.getByText("See more"));
   expect(screen.getByText("See less")).toBeTruthy();
 }
@@ -32,26 +30,24 @@ afterEach(() => jest.useRealTimers());
 
 test("a tap on the expanded description collapses it, and the request ends a second later", async () => {
   await expanded();
-  await act(async () => fireEvent(screen.getByTestId("media-content"), "touchEnd"));
+  await fireEvent(screen.getByTestId("media-content"), "touchEnd");
   expect(screen.getByText("See more")).toBeTruthy();
 
   // Expanded again within that second: the request is still on, so a tap starts no new collapse...
   await fireEvent.press(screen.getByText("See more"));
-  await act(async () => fireEvent(screen.getByTestId("media-content"), "touchEnd"));
+  await fireEvent(screen.getByTestId("media-content"), "touchEnd");
   expect(screen.getByText("See less")).toBeTruthy();
   // ...and once it has ended, a tap collapses again.
   await act(async () => jest.advanceTimersByTime(1000));
-  await act(async () => fireEvent(screen.getByTestId("media-content"), "touchEnd"));
+  await fireEvent(screen.getByTestId("media-content"), "touchEnd");
   expect(screen.getByText("See more")).toBeTruthy();
 });
 
 test("a scroll of the expanded description leaves it expanded", async () => {
   await expanded();
   const panel = screen.getByTestId("media-content");
-  await act(async () => {
-    fireEvent(panel, "scrollBeginDrag");
-    fireEvent(panel, "touchEnd");
-  });
+  await fireEvent(panel, "scrollBeginDrag");
+  await fireEvent(panel, "touchEnd");
   expect(screen.getByText("See less")).toBeTruthy();
-  await act(async () => fireEvent(panel, "scrollEndDrag"));
+  await fireEvent(panel, "scrollEndDrag");
 });

@@ -50,7 +50,7 @@ describe("a photo", () => {
       }),
     );
     expect(screen.getByTestId("media-loading")).toBeTruthy();
-    await act(async () => fireEvent(photo(), "loadEnd"));
+    await fireEvent(photo(), "loadEnd");
     expect(screen.queryByTestId("media-loading")).toBeNull();
     expect(eventsNamed("view_media")).toHaveLength(1);
   });
@@ -59,7 +59,7 @@ describe("a photo", () => {
     await signInAsParent();
     await openViewer("a1");
     await until(() => expect(photo()).toBeTruthy());
-    await act(async () => fireEvent(photo(), "error", { nativeEvent: { error: "404" } }));
+    await fireEvent(photo(), "error", { nativeEvent: { error: "404" } });
     expect(screen.getByText("Unable to load media")).toBeTruthy();
     expect(screen.queryByTestId("media-photo")).toBeNull();
     await fireEvent.press(screen.getByText("Retry"));
@@ -95,7 +95,7 @@ describe("a photo", () => {
       expect(screen.getByText("Ada mixed blue and yellow and found green.", { exact: false })).toBeTruthy(),
     );
     const text = screen.getByText("Ada mixed blue and yellow and found green.", { exact: false });
-    await act(async () => fireEvent(text, "textLayout", { nativeEvent: { lines: [{}, {}, {}] } }));
+    await fireEvent(text, "textLayout", { nativeEvent: { lines: [{}, {}, {}] } });
     await fireEvent.press(screen.getByText("See more"));
     await viewerTap();
     expect(overlayShown()).toBe(true);
@@ -156,7 +156,7 @@ describe("a video", () => {
     expect(fakeVideo.state().paused).toBe(true);
     await fireEvent.press(button("Mute"));
     expect(fakeVideo.state().muted).toBe(true);
-    await act(async () => fireEvent(screen.getByTestId("video-slider"), "valueChange", 30));
+    await fireEvent(screen.getByTestId("video-slider"), "valueChange", 30);
     expect(fakeVideo.state().seeks).toEqual([30]);
     expect(screen.getByTestId("video-elapsed")).toHaveTextContent("00:30");
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { fireEvent, render, screen } from "@testing-library/react-native";
 
 import { ExpandableText } from "./ExpandableText";
 
@@ -12,7 +12,7 @@ test.each([
   [3, true],
 ])("content of %p lines shows the toggle: %p", async (lines, toggled) => {
   await render(<ExpandableText content="Painting" />);
-  await act(async () => fireEvent(screen.getByText("Painting"), "textLayout", laidOut(lines)));
+  await fireEvent(screen.getByText("Painting"), "textLayout", laidOut(lines));
   expect(screen.queryByText("See more") !== null).toBe(toggled);
 });
 
@@ -20,10 +20,10 @@ test("expands, reports each state, and collapses when asked to shrink", async ()
   const reports: boolean[] = [];
   const report = (expanded: boolean) => reports.push(expanded);
   const { rerender } = await render(<ExpandableText content="Painting" setMediaDetailsVisible={report} />);
-  await act(async () => fireEvent(screen.getByText("Painting"), "textLayout", laidOut(4)));
+  await fireEvent(screen.getByText("Painting"), "textLayout", laidOut(4));
   expect(screen.getByText("Painting").props.numberOfLines).toBe(2);
 
-  await act(async () => fireEvent.press(screen.getByText("See more")));
+  await fireEvent.press(screen.getByText("See more"));
   expect(screen.getByText("See less")).toBeTruthy();
   expect(screen.getByText("Painting").props.numberOfLines).toBeUndefined();
 

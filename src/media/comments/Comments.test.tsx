@@ -101,7 +101,7 @@ test("a failed load shows the error view; Retry brings the list back", async () 
   await untilIdle();
   expect(screen.getByTestId("comment-input")).toBeTruthy();
   await standIn.scriptGraphql({ operationName: "none", body: {} });
-  await fireEvent.press(screen.getByRole("button", { name: "Retry" }));
+  await pressAndSettle(screen.getByRole("button", { name: "Retry" }));
   await until(() => expect(screen.getByText("Ada loved the finger painting today!")).toBeTruthy());
   expect(screen.queryByText("Unable to load comments")).toBeNull();
 });

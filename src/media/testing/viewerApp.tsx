@@ -9,6 +9,7 @@ import { fakeAnalytics } from "@/platform/fakes/analytics";
 import { fakeBackHandler } from "@/platform/fakes/backHandler";
 import { fakeCookies } from "@/platform/fakes/cookies";
 import { resetDeviceType } from "@/platform/fakes/deviceType";
+import { requestsInFlight } from "@/platform/fakes/http";
 import { fakeKeyValueStore } from "@/platform/fakes/keyValueStore";
 import { fakeRemoteConfig } from "@/platform/fakes/remoteConfig";
 import { fakeScreenOrientation } from "@/platform/fakes/screenOrientation";
@@ -82,14 +83,21 @@ const elapsedMs = (since: bigint) => Number((process.hrtime.bigint() - since) / 
  */
 export async function until(check: () => void, timeoutMs = 8000): Promise<void> {
   const started = process.hrtime.bigint();
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (elapsedMs(started) > timeoutMs) throw error;
-    }
-    await step();
+  let held = false;
+  let lastFailure: unknown;
+  while (!held) {
+    if (elapsedMs(started) > timeoutMs) throw lastFailure;
+    await act(async () => {
+      try {
+        check();
+        held = true;
+      } catch (failure) {
+        lastFailure = failure;
+        jest.advanceTimersByTime(FRAME_MS);
+      }
+      // Whatever the last answer set off lands inside act() too.
+      await new Promise((resolve) => setImmediate(resolve));
+    });
   }
 }
 
@@ -112,14 +120,16 @@ export async function settleApp(): Promise<void> {
   jest.useRealTimers();
 }
 
-/** Steps the clock until no watched query is loading (a refetch that a test set off has landed). */
-export async function untilIdle(timeoutMs = 3000): Promise<void> {
+const QUIET_ROUNDS = 10;
+
+/**
+ * Steps the clock until no request to the stand-in has been on its way for a few rounds (a refetch that a
+ * test set off has landed and been drawn).
+ */
+export async function untilIdle(timeoutMs = 5000): Promise<void> {
   const started = process.hrtime.bigint();
-  const busy = () =>
-    [...graphqlClient.getObservableQueries("active").values()].some(
-      (query) => query.getCurrentResult().loading,
-    );
-  do {
+  for (let quiet = 0; quiet < QUIET_ROUNDS && elapsedMs(started) < timeoutMs;) {
     await step();
-  } while (busy() && elapsedMs(started) < timeoutMs);
+    quiet = requestsInFlight() > 0 ? 0 : quiet + 1;
+  }
 }
