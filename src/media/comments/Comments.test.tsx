@@ -120,6 +120,26 @@ test("Send posts the trimmed text, empties the input and shows the new comment",
   expect(eventsNamed("post_comment")).toHaveLength(1);
 });
 
+test("a second press of Send while the comment is on its way sends nothing more", async () => {
+  await openComments("a1");
+  await until(() => expect(screen.getByText("Ada loved the finger painting today!")).toBeTruthy());
+  await untilIdle();
+  await standIn.scriptGraphql({
+    operationName: "createActivityComment",
+    delayMs: 300,
+    body: { data: { createActivityComment: { status: "SUCCESS", errors: [] } } },
+  });
+  await fireEvent.changeText(input(), "Once");
+  await fireEvent.press(send());
+  await fireEvent.press(send());
+  await until(() => expect(input().props.value).toBe(""));
+  await untilIdle();
+  const sent = (await standIn.requests()).filter((r) =>
+    r.body.includes('"operationName":"createActivityComment"'),
+  );
+  expect(sent).toHaveLength(1);
+});
+
 test("a failed post keeps the text and says so", async () => {
   await openComments("a1");
   await until(() => expect(screen.getByText("Ada loved the finger painting today!")).toBeTruthy());
