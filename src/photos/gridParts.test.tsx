@@ -106,7 +106,7 @@ describe("segments", () => {
     await render(<SegmentButtons buttons={["A", "B", "C"]} onSegmentPress={(i) => pressed.push(i)} />);
     expect(screen.getByTestId("segment-underline")).toHaveStyle({ width: `${100 / 3}%` });
     await act(async () => {
-      fireEvent(screen.getByRole("button", { name: "A" }), "layout", {
+      fireEvent(screen.getAllByTestId("button-container")[0]!, "layout", {
         nativeEvent: { layout: { x: 0, y: 0, width: 120, height: 48 } },
       });
     });
