@@ -411,6 +411,16 @@ describe("the select-media screen", () => {
     expect((await operationsSent()).filter((name) => name === "mobilePhotoAlbums").length).toBeGreaterThan(1);
   });
 
+  test("opened during a selection in the album, it still starts from an empty pick", async () => {
+    await openPhotos();
+    await openAlbum("2");
+    await run(() => fireEvent(cell("604"), "longPress"));
+    await run(() => fireEvent.press(button("Add photos")));
+    await until(() => screen.queryByTestId("media-grid-selectPhotos") !== null, "the pick grid");
+    expect(selectedIds()).toEqual([]);
+    expect(screen.getByRole("button", { name: "Add to album (0)" })).toBeTruthy();
+  });
+
   test("the back key closes it and ends the selection", async () => {
     await openPhotos();
     await openAlbum("2");
