@@ -18,9 +18,11 @@ export function SegmentButtons({ buttons, style, onSegmentPress }: SegmentButton
   const count = buttons.length || 1;
   // The buttons are equal: the last width reported stands for all of them.
   const buttonWidth = useRef(0);
+  const current = useRef(0);
   const [left] = useState(() => new Animated.Value(0));
 
   const press = (index: number): void => {
+    current.current = index;
     Animated.timing(left, {
       toValue: buttonWidth.current * index,
       duration: SLIDE_MS,
@@ -38,6 +40,8 @@ export function SegmentButtons({ buttons, style, onSegmentPress }: SegmentButton
           onPress={() => press(index)}
           onLayout={(event) => {
             buttonWidth.current = event.nativeEvent.layout.width;
+            // A rotation resizes the buttons: the underline stays under the current one.
+            left.setValue(buttonWidth.current * current.current);
           }}
           customButtonStyle={styles.button}
           color={colors.grey24}

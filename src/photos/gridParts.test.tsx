@@ -117,6 +117,15 @@ describe("segments", () => {
     );
     expect(pressed).toEqual([2]);
     timing.mockRestore();
+    // Turned, the buttons grow: the underline stays under the third.
+    const placed = jest.spyOn(Animated.Value.prototype, "setValue");
+    await act(async () => {
+      fireEvent(screen.getAllByTestId("button-container")[0]!, "layout", {
+        nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 48 } },
+      });
+    });
+    expect(placed).toHaveBeenLastCalledWith(400);
+    placed.mockRestore();
   });
 });
 
