@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import { Animated } from "react-native";
+import { Animated, Dimensions } from "react-native";
 import i18n from "@/translations/i18n";
 import { sizeOf } from "@/ui/sizes";
 import { calculateItemDimensions as tileDimensions, tileWidth } from "./albumTileDimensions";
+import { AlbumListItem } from "./AlbumListItem";
 import { DownloadSnackBar } from "./DownloadSnackBar";
 import { pillWidths } from "./FloatingSelectButton";
 import { calculateItemDimensions } from "./gridDimensions";
@@ -49,6 +50,21 @@ test.each([
     expect(columns * (tile + 16) + 16).toBeCloseTo(width);
   },
 );
+
+test("a tile follows the window's width as it turns", async () => {
+  const initial = Dimensions.get("window");
+  const turnTo = (width: number, height: number) =>
+    act(async () => {
+      Dimensions.set({ window: { ...initial, width, height }, screen: { ...initial, width, height } });
+    });
+  await turnTo(360, 800);
+  const album = { id: "2", label: "Birthdays" };
+  await render(<AlbumListItem album={album} navigation={{} as never} />);
+  expect(screen.getByTestId("album-2")).toHaveStyle({ height: 156 });
+  await turnTo(800, 360);
+  expect(screen.getByTestId("album-2")).toHaveStyle({ height: 376 });
+  await turnTo(initial.width, initial.height);
+});
 
 describe("grid rows", () => {
   const records = (...ids: string[]) => ids.map((id) => ({ id, media: null }));
