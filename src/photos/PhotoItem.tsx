@@ -3,7 +3,7 @@ import { Image } from "expo-image";
 import { memo, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { isSelectingMedia, selectedActivities, useCell, useCellSelector } from "@/data/cells";
-import { thumbnailUrlFor } from "@/data/media";
+import { MediaSize, urlOfSize, type MediaRecord } from "@/data/media";
 import { SelectMultiplePhotosMethod } from "@/services/analytics";
 import { t } from "@/services/helpers";
 import { colors } from "@/ui/colors";
@@ -21,6 +21,12 @@ export type PhotoItemProps = {
 
 const MARK_SIZE = sizeOf(20);
 
+/** A grid cell's picture: the timeline size of a photo, the video thumbnail of anything else. */
+export function gridThumbnail(media: MediaRecord | null | undefined): string | undefined {
+  if (!media) return undefined;
+  return urlOfSize(media, media.mediaType === "IMAGE" ? MediaSize.TIMELINE : MediaSize.VIDEO_THUMBNAIL);
+}
+
 /**
  * One square cell of a media grid. It redraws when selection mode turns on or off and when its own record
  * joins or leaves the selection, never for another cell's change.
@@ -29,7 +35,7 @@ export const PhotoItem = memo(function PhotoItem({ activity, navigation, size }:
   const selecting = useCell(isSelectingMedia);
   const selected = useCellSelector(selectedActivities, (list) => isSelected(list, activity.id));
   // Picked once: a cell keeps its thumbnail for its lifetime.
-  const [thumbnail] = useState(() => thumbnailUrlFor(activity.media));
+  const [thumbnail] = useState(() => gridThumbnail(activity.media));
   const isVideo = activity.media?.mediaType === "VIDEO";
 
   const onImagePress = (): void => {

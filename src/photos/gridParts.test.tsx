@@ -8,6 +8,7 @@ import { DownloadSnackBar } from "./DownloadSnackBar";
 import { pillWidths } from "./FloatingSelectButton";
 import { calculateItemDimensions } from "./gridDimensions";
 import { flatRows, monthRows, rowLayouts } from "./gridRows";
+import { gridThumbnail } from "./PhotoItem";
 import { monthTitle } from "./PhotosSectionHeader";
 import { SegmentButtons } from "./SegmentButtons";
 
@@ -64,6 +65,19 @@ test("a tile follows the window's width as it turns", async () => {
   await turnTo(800, 360);
   expect(screen.getByTestId("album-2")).toHaveStyle({ height: 376 });
   await turnTo(initial.width, initial.height);
+});
+
+test.each([
+  ["a photo", "IMAGE", "TIMELINE"],
+  ["a video", "VIDEO", "VIDEO_THUMBNAIL"],
+  ["another kind", "AUDIO", "VIDEO_THUMBNAIL"],
+])("a cell shows %s (%s) by its %s size", (_kind, mediaType, size) => {
+  const publicUrls = ["THUMB", "TIMELINE", "ORIGINAL", "VIDEO_THUMBNAIL"].map((s) => ({
+    size: s,
+    url: `/${s}`,
+  }));
+  expect(gridThumbnail({ mediaType, publicUrls })).toBe(`/${size}`);
+  expect(gridThumbnail({ mediaType, publicUrls: [{ size: "ORIGINAL", url: "/ORIGINAL" }] })).toBeUndefined();
 });
 
 describe("grid rows", () => {
