@@ -6,6 +6,7 @@ const base = require("../jest.config");
 module.exports = {
   ...base,
   rootDir: "..",
-  testMatch: ["<rootDir>/bench/**/*.bench.tsx"],
+  // The benchmarks here and any beside the screen they measure.
+  testMatch: ["<rootDir>/bench/**/*.bench.tsx", "<rootDir>/src/**/*.bench.test.{ts,tsx}"],
   maxWorkers: 1,
 };
