@@ -1,7 +1,7 @@
 // All photos with 5,000 items over 24 months: the cells mounted, the image sizes the grid asks for and the
 // cells one more selected item redraws.
 import { createStackNavigator } from "@react-navigation/stack";
-import { fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen } from "@testing-library/react-native";
 import { renderWithProviders, settle, until } from "../jest/testKit";
 import { report } from "./report";
 import type { MediaConnection, MediaEdge } from "@/data/photoTypes";
@@ -74,6 +74,8 @@ jest.mock("expo-image", () => {
 });
 
 const Stack = createStackNavigator();
+// The list draws further rows in batches on its own timer; this lets them land before counting.
+const catchUp = () => act(() => new Promise<void>((done) => setTimeout(done, 500)));
 const cells = () => screen.queryAllByTestId(/^photo-/).length;
 const sizeOf = (uri: string) => /\/([A-Z_]+)\.jpg$/.exec(uri)?.[1] ?? "?";
 const sizesOf = (uris: readonly string[]) =>
@@ -102,6 +104,7 @@ test("the all-photos grid", async () => {
   await fireEvent(grid, "layout", { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
   await fireEvent(grid, "contentSizeChange", 390, 100_000);
   await settle();
+  await catchUp();
   const afterLayout = cells();
   await fireEvent.scroll(grid, {
     nativeEvent: {
@@ -112,6 +115,7 @@ test("the all-photos grid", async () => {
   });
   await until(() => mockPagesAsked >= 2, "the second page");
   await settle();
+  await catchUp();
   const afterPaging = cells();
   const requested = [...new Set(mockDraws)];
 
@@ -126,7 +130,7 @@ test("the all-photos grid", async () => {
     "cells mounted after the first render": firstCells,
     "cells mounted once laid out (844 high)": afterLayout,
     "cells mounted after paging": afterPaging,
-    "pages asked": mockPagesAsked,
+    "items loaded after paging": Math.min(mockPagesAsked * MOCK_PAGE, MOCK_ITEMS),
     "image sizes requested": sizesOf(requested),
     "cells redrawn when one more is selected": redrawn,
   });
