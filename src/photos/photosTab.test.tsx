@@ -12,6 +12,7 @@ import { fakeFileTransfer } from "@/platform/fakes/fileTransfer";
 import { fakeGallery } from "@/platform/fakes/gallery";
 import { fakeKeyValueStore } from "@/platform/fakes/keyValueStore";
 import { fakePermissions } from "@/platform/fakes/permissions";
+import { fakeShare } from "@/platform/fakes/share";
 import { pressTab, renderApp, setUpShellTests, signIn } from "@/navigation/shells/shellTestKit";
 import { navigationRef } from "@/services/navigationRef";
 
@@ -33,6 +34,7 @@ beforeEach(() => {
   fakeBackHandler.reset();
   fakeFileTransfer.reset();
   fakeGallery.reset();
+  fakeShare.reset();
   fakePermissions.reset();
   resetDevice();
   fakePermissions.setStatus(PERMISSION.TYPES.PHOTO_LIBRARY_LEGACY, "granted");
@@ -298,6 +300,20 @@ describe("the actions bar", () => {
     expect(fakeGallery.saved()).toHaveLength(3);
     expect(button("Open")).toBeTruthy();
   });
+});
+
+test("Share in an album downloads a photo and a video and offers both copies to the share sheet", async () => {
+  await openPhotos();
+  await openAlbum("1");
+  fakeFileTransfer.serve(`${MEDIA}/701/original.jpg`);
+  fakeFileTransfer.serve(`${MEDIA}/703/video.mp4`);
+  await run(() => fireEvent(cell("701"), "longPress"));
+  await run(() => fireEvent.press(cell("703")));
+  await run(() => fireEvent.press(button("Share")));
+  await until(() => fakeShare.sheets().length === 1, "the share sheet");
+  expect(fakeShare.sheets()[0]).toHaveLength(2);
+  expect(fakeGallery.saved()).toHaveLength(2);
+  expect(within(screen.getByTestId("download-bar")).getByText("Download complete")).toBeTruthy();
 });
 
 describe("an album", () => {
