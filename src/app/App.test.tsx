@@ -1,8 +1,9 @@
-import { render, screen, waitFor } from "@testing-library/react-native";
+import { act, render, screen, waitFor } from "@testing-library/react-native";
 import { fakeRemoteConfig } from "@/platform/fakes/remoteConfig";
 import { fakeLocalNotifications } from "@/platform/fakes/localNotifications";
 import { navigationRef } from "@/services/navigationRef";
 import App from "./App";
+import { advance } from "../../jest/testKit";
 
 function currentRoute() {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
@@ -16,7 +17,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe("start-up", () => {
-  test("renders nothing until the remote-config step ends, then the portal login route with the flag off", async () => {
+  test("with the flag off the first screen is the portal login route", async () => {
     await render(<App />);
     await waitFor(() => expect(currentRoute()?.name).toBe("Authentication"));
     expect(currentRoute()?.params).toEqual({ path: "/childcare/login" });
@@ -41,13 +42,24 @@ describe("start-up", () => {
     await waitFor(() => expect(currentRoute()?.name).toBe("Authentication"));
   });
 
+  test("renders nothing until the remote-config step ends", async () => {
+    jest.useFakeTimers();
+    fakeRemoteConfig.setDelay(2000);
+    await render(<App />);
+    await act(() => jest.advanceTimersByTimeAsync(1999));
+    expect(screen.toJSON()).toBeNull();
+
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    await waitFor(() => expect(currentRoute()?.name).toBe("Authentication"));
+  });
+
   test("a fetch that times out renders after the 6000 ms time-out", async () => {
     jest.useFakeTimers();
     fakeRemoteConfig.setServerValues({ SHOW_NEW_LOGIN_SCREEN: true });
     fakeRemoteConfig.setDelay(60000);
     await render(<App />);
     expect(screen.toJSON()).toBeNull();
-    await jest.advanceTimersByTimeAsync(6000);
+    await advance(6000);
     await waitFor(() => expect(currentRoute()?.name).toBe("Authentication"));
   });
 });

@@ -11,6 +11,7 @@ type Loaded = {
   fakeOneSignal: typeof import("@/platform/fakes/oneSignal").fakeOneSignal;
   fakeMessaging: typeof import("@/platform/fakes/messaging").fakeMessaging;
   fakeStore: typeof import("@/platform/fakes/keyValueStore").fakeKeyValueStore;
+  fakeCrash: typeof import("@/platform/fakes/crashReporting").fakeCrashReporting;
 };
 
 // Platform flags and the edition are fixed at load, so every case gets a fresh module registry.
@@ -30,6 +31,7 @@ function load(os: OperatingSystem = "ios", build: { edition?: string; oneSignalK
         fakeOneSignal: require("@/platform/fakes/oneSignal").fakeOneSignal,
         fakeMessaging: require("@/platform/fakes/messaging").fakeMessaging,
         fakeStore: require("@/platform/fakes/keyValueStore").fakeKeyValueStore,
+        fakeCrash: require("@/platform/fakes/crashReporting").fakeCrashReporting,
       };
     },
   );
@@ -110,6 +112,21 @@ describe("onNotification", () => {
     expect(eventNames(m)).toEqual(["push_notification_received"]);
     expect(m.cells.showMessageBadge()).toBe(true);
     expect(m.fakeLocal.displayed()[0]?.android?.channelId).toBe("important");
+  });
+
+  test("a notification the service refuses to show is reported with a fixed text, never its content", async () => {
+    const m = load("android");
+    m.fakeLocal.failWith(
+      "displayNotification",
+      new Error("Invalid notification (no valid small icon): title=New message text=Hello"),
+    );
+    await expect(m.push.onNotification(messageLink)).resolves.toBeUndefined();
+    await settle();
+    expect(m.fakeCrash.recorded().messages).toEqual([
+      "A push message could not be shown as a local notification",
+    ]);
+    expect(m.fakeCrash.recorded().exceptions).toEqual([]);
+    expect(m.cells.showMessageBadge()).toBe(true);
   });
 
   test("every data value reaches the Android notification as text", async () => {
@@ -226,12 +243,13 @@ describe("supplies reminder", () => {
     expect(m.fakeLocal.triggers()).toHaveLength(2);
   });
 
-  test("a failing schedule is swallowed", async () => {
+  test("a failing schedule does not stop the message and is reported without its text", async () => {
     const m = load("android");
-    m.fakeLocal.failWith("createTriggerNotification", new Error("denied"));
-    await expect(m.push.onNotification({ data: { body: "supplies" } })).resolves.toBeUndefined();
+    m.fakeLocal.failWith("createTriggerNotification", new Error("denied: Bring school supplies"));
+    await expect(m.push.onNotification({ data: { body: "Bring school supplies" } })).resolves.toBeUndefined();
     await settle();
     expect(m.fakeLocal.displayed()).toHaveLength(1);
+    expect(m.fakeCrash.recorded().messages).toEqual(["The supplies reminder could not be scheduled"]);
   });
 });
 
@@ -309,24 +327,32 @@ describe("local notification events", () => {
     expect(m.cells.deepLinkData()).toEqual({ url: "/parent_feed" });
   });
 
-  test("the launch press that iOS reports again in the foreground is handled once", async () => {
-    const m = load("ios");
-    m.fakeLocal.setInitialNotification({ id: "9", title: "Hi", data: { url: "/parent_feed" } });
-    await m.push.handleInitialNotification();
-    const unsubscribe = m.push.subscribeToForegroundNotifications();
-    m.fakeLocal.emitForeground({
-      type: "press",
-      notification: { id: "9", title: "Hi", data: { url: "/parent_feed" } },
-    });
-    m.fakeLocal.emitForeground({
-      type: "press",
-      notification: { id: "10", title: "Next", data: { url: "/b" } },
-    });
-    unsubscribe();
-    await settle();
-    const opened = m.fakeAnalytics.events().filter((e) => e.name === "push_notification_opened");
-    expect(opened.map((e) => e.params?.title)).toEqual(["Hi", "Next"]);
-  });
+  test.each([
+    ["after the launch read", true],
+    ["before the launch read has finished", false],
+  ])(
+    "the launch press that iOS reports again in the foreground %s is handled once",
+    async (_case, readFirst) => {
+      const m = load("ios");
+      m.fakeLocal.setInitialNotification({ id: "9", title: "Hi", data: { url: "/parent_feed" } });
+      const unsubscribe = m.push.subscribeToForegroundNotifications();
+      const launchStep = m.push.handleInitialNotification();
+      if (readFirst) await launchStep;
+      m.fakeLocal.emitForeground({
+        type: "press",
+        notification: { id: "9", title: "Hi", data: { url: "/parent_feed" } },
+      });
+      await launchStep;
+      m.fakeLocal.emitForeground({
+        type: "press",
+        notification: { id: "10", title: "Next", data: { url: "/b" } },
+      });
+      unsubscribe();
+      await settle();
+      const opened = m.fakeAnalytics.events().filter((e) => e.name === "push_notification_opened");
+      expect(opened.map((e) => e.params?.title)).toEqual(["Hi", "Next"]);
+    },
+  );
 
   test("an unreadable launch notification ends the launch step quietly", async () => {
     const m = load("ios");
@@ -397,25 +423,28 @@ describe("OneSignal", () => {
     expect(recorded).toMatchObject({ appId: "os-key", permissionRequests: 1, locationShared: false });
     expect(recorded.ignoredCalls).toEqual([]);
     expect(m.fakeLocal.permissionRequests()).toBe(0);
+    // Shown once, unchanged: the app neither stops the SDK's own display nor shows it a second time.
     m.fakeOneSignal.arriveInForeground({ title: "Hi" });
     expect(m.fakeOneSignal.recorded().displayed).toEqual([{ title: "Hi" }]);
   });
 
-  test("an opened Android notification stores its link and logs the raw payload's title", async () => {
-    const m = load("android", { edition: "pelloway", oneSignalKey: "os-key" });
-    m.push.configureOneSignal();
-    await m.fakeOneSignal.click({
-      title: "ignored",
-      rawPayload: JSON.stringify({
-        title: "Comment",
-        custom: JSON.stringify({ a: { url: "/activities/comments/5", activity_id: "5" } }),
-      }),
-    });
-    expect(m.cells.deepLinkData()).toEqual({ url: "/activities/comments/5", activityId: "5" });
-    expect(m.fakeAnalytics.events()).toEqual([
-      { name: "push_notification_opened", params: { title: "Comment" } },
-    ]);
-  });
+  const custom = { a: { url: "/activities/comments/5", activity_id: "5" } };
+  test.each([
+    ["as text", JSON.stringify({ title: "Comment", custom: JSON.stringify(custom) })],
+    ["as an object, its custom member as text", { title: "Comment", custom: JSON.stringify(custom) }],
+    ["as an object, its custom member as an object", { title: "Comment", custom }],
+  ])(
+    "an opened Android notification (payload %s) stores its link and logs the raw payload's title",
+    async (_form, rawPayload) => {
+      const m = load("android", { edition: "pelloway", oneSignalKey: "os-key" });
+      m.push.configureOneSignal();
+      await m.fakeOneSignal.click({ title: "ignored", rawPayload });
+      expect(m.cells.deepLinkData()).toEqual({ url: "/activities/comments/5", activityId: "5" });
+      expect(m.fakeAnalytics.events()).toEqual([
+        { name: "push_notification_opened", params: { title: "Comment" } },
+      ]);
+    },
+  );
 
   test("an opened Android notification with an unreadable payload stores nothing and logs nothing", async () => {
     const m = load("android", { edition: "pelloway", oneSignalKey: "os-key" });

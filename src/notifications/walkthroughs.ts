@@ -19,7 +19,8 @@ export type WalkthroughStep = {
   // The walkthrough pictures are not part of the app's images yet; a page without one shows its texts only.
   image?: ImageSourcePropType;
   buttonText: string;
-  analyticsData?: () => void;
+  /** The event logged when the page shows: a name, as route parameters hold plain data only. */
+  analyticsEvent?: AnalyticsEventName;
 };
 
 const SHOWN = "yes";
@@ -33,7 +34,10 @@ export async function setDidShowWhatsNew(flag: boolean): Promise<void> {
   await keyValueStore.setItem(ASYNC_STORAGE.DID_SHOW_WHATS_NEW_2, flag ? SHOWN : "");
 }
 
-const logStep = (eventName: AnalyticsEventName) => () => void logEvent({ eventName });
+/** Logs the page's event, if it has one; nothing waits for it. */
+export function logWalkthroughStep(step: WalkthroughStep): void {
+  if (step.analyticsEvent !== undefined) void logEvent({ eventName: step.analyticsEvent });
+}
 
 // Built once, when the module loads: the texts are in the language chosen at start-up.
 export const onboardingData: readonly WalkthroughStep[] = [
@@ -83,7 +87,7 @@ export const whatsNewData: readonly WalkthroughStep[] = [
     hasBackground: true,
     primaryFirstText: t("walkthrough.whatsNew.step1.primaryFirstText"),
     buttonText: t("walkthrough.whatsNew.step1.buttonText"),
-    analyticsData: logStep(AnalyticsEvents.ViewPhotosIntroStep1),
+    analyticsEvent: AnalyticsEvents.ViewPhotosIntroStep1,
   },
   {
     id: "1",
@@ -93,6 +97,6 @@ export const whatsNewData: readonly WalkthroughStep[] = [
     primarySecondText: t("walkthrough.whatsNew.step2.primarySecondText"),
     // The last page's button closes the walkthrough.
     buttonText: t("walkthrough.whatsNew.step3.buttonText"),
-    analyticsData: logStep(AnalyticsEvents.ViewPhotosIntroStep2),
+    analyticsEvent: AnalyticsEvents.ViewPhotosIntroStep2,
   },
 ];

@@ -1,10 +1,5 @@
-import {
-  getAnalytics,
-  logEvent,
-  logScreenView,
-  setUserId,
-  setUserProperty,
-} from "@react-native-firebase/analytics";
+import { getAnalytics, logScreenView, setUserId, setUserProperty } from "@react-native-firebase/analytics";
+import { hasFirebaseApp } from "./firebaseApp";
 
 export type AnalyticsParamValue = string | number | boolean;
 export type AnalyticsParams = Record<string, AnalyticsParamValue>;
@@ -12,10 +7,11 @@ export type AnalyticsParams = Record<string, AnalyticsParamValue>;
 // Resolved lazily: the native module must not be touched before it is used.
 const instance = () => getAnalytics();
 
-export const analytics = {
-  // The SDK takes the event synchronously and queues it natively; an invalid name or record throws here.
-  logEvent(name: string, params?: AnalyticsParams): void {
-    logEvent(instance(), name, params);
+const firebaseAnalytics = {
+  // An invalid name or record throws at once; a native failure rejects the returned promise. The
+  // module's own method, since the modular function drops that promise.
+  logEvent(name: string, params?: AnalyticsParams): Promise<void> {
+    return instance().logEvent(name, params);
   },
   logScreenView(screenName: string, screenClass: string): Promise<void> {
     return logScreenView(instance(), { screen_name: screenName, screen_class: screenClass });
@@ -27,3 +23,13 @@ export const analytics = {
     return setUserProperty(instance(), name, value);
   },
 };
+
+// Without a Firebase app nothing is recorded.
+const switchedOff: typeof firebaseAnalytics = {
+  logEvent: async () => undefined,
+  logScreenView: async () => undefined,
+  setUserId: async () => undefined,
+  setUserProperty: async () => undefined,
+};
+
+export const analytics = hasFirebaseApp() ? firebaseAnalytics : switchedOff;
