@@ -8,6 +8,7 @@ import { accessSource, children, feedTabPressedWhileFocused, ParentFeedAccessSou
 import { fakeAnalytics } from "@/platform/fakes/analytics";
 import { fakeKeyValueStore } from "@/platform/fakes/keyValueStore";
 import { fakeSplashScreen } from "@/platform/fakes/splashScreen";
+import { fakeSurvey } from "@/platform/fakes/survey";
 import { navigationRef } from "@/services/navigationRef";
 import { FeedErrorBanner } from "./FeedErrorBanner";
 import { ParentFeed } from "./ParentFeed";
@@ -68,6 +69,7 @@ beforeEach(() => {
   fakeAnalytics.reset();
   fakeSplashScreen.reset();
   fakeKeyValueStore.reset();
+  fakeSurvey.reset();
   children([]);
 });
 
@@ -82,6 +84,8 @@ test("at mount it hides the splash, titles the header, flushes the scroll count 
   ]);
   expect(fakeAnalytics.events()).toContainEqual({ name: "parent_feed_scroll", params: { count: 3 } });
   expect(accessSource()).toBe("organic");
+  // The main edition asks for the feed's survey.
+  expect(fakeSurvey.calls()).toEqual([{ name: "showSurvey", args: ["open-parent-feed"] }]);
 
   await act(async () => navigationRef.navigate("ParentFeed", { shouldRefresh: true }));
   await settle();

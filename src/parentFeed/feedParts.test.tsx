@@ -13,6 +13,7 @@ import { fakeAnalytics } from "@/platform/fakes/analytics";
 import { fakeLinking } from "@/platform/fakes/linking";
 import { EntryItem } from "./entry/EntryItem";
 import { addressKind } from "./portalLinks";
+import { ParentFeedHeader } from "./header/ParentFeedHeader";
 import { DailyReportHeader } from "./section/DailyReportHeader";
 import { Schedule } from "./section/Schedule";
 import type { ChildSchedule, DailyReportRecord, ParentFeedEntry } from "./types";
@@ -300,4 +301,52 @@ test("logout empties both filter selections", () => {
   inProgressFilteredChildren([{ id: "202", fullName: "Milo Hollis" }]);
   resetSessionCells();
   expect([finalFilteredChildren(), inProgressFilteredChildren()]).toEqual([[], []]);
+});
+
+describe("the list header", () => {
+  const record = (id: string, action: string | null, paths: Partial<Record<string, string>> = {}) => ({
+    id,
+    action,
+    paths: {
+      checkIn: "/attendance/in",
+      markAbsent: "/attendance/absent",
+      pickUp: "/attendance/out",
+      ...paths,
+    },
+    thumbnailUrl: null,
+    accountName: `Child ${id}`,
+    attendanceIdentification: false,
+    attendanceState: "NOT_PRESENT",
+  });
+
+  test("rows stand for known actions whose page can open, in list order", async () => {
+    await inFeedStack(
+      <ParentFeedHeader
+        contactlessCheckIn={[
+          record("1", "CHECK_IN"),
+          record("2", "WAVE"),
+          record("3", null),
+          record("4", "MARK_ABSENT", { markAbsent: "" }),
+          record("5", "CHECK_IN", { checkIn: "javascript:alert(1)" }),
+          record("6", "PICK_UP"),
+          record("7", "ALL_ATTENDANCE"),
+        ]}
+      />,
+    );
+    const names = ["1", "2", "3", "4", "5", "6", "7"].map((id) => `Child ${id}`);
+    expect(names.filter((name) => screen.queryByText(name) !== null)).toEqual([
+      "Child 1",
+      "Child 6",
+      "Child 7",
+    ]);
+  });
+
+  test.each([
+    ["an open screening shows the card", { completed: false, link: "/screenings/new" }, true],
+    ["a completed screening shows none", { completed: true, link: "/screenings/new" }, false],
+    ["a screening without an address shows none", { completed: false, link: "" }, false],
+  ])("%s", async (_case, fields, shown) => {
+    await inFeedStack(<ParentFeedHeader healthScreener={{ message: null, ...fields }} />);
+    expect(screen.queryByText("Start screening") !== null).toBe(shown);
+  });
 });

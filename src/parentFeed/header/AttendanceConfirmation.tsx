@@ -10,6 +10,7 @@ import { colors } from "@/ui/colors";
 import { fonts } from "@/ui/fonts";
 import { containerPaddingHorizontal, sizeOf } from "@/ui/sizes";
 import { ContactlessCheckInAction, ContactlessCheckInState } from "../attendance";
+import { addressKind } from "../portalLinks";
 import type { ContactlessAttendanceRecord } from "../types";
 import { requestPickUp, type PickUpSheet } from "./pickUp";
 
@@ -26,7 +27,13 @@ export function AttendanceConfirmation({ child, openAddress, handleCloseModal }:
   const isPickUp = child.action === ContactlessCheckInAction.pickUp;
   const isAllAttendance = child.action === ContactlessCheckInAction.allAttendance;
   const offersMarkAbsent =
-    isAllAttendance && child.attendanceState !== ContactlessCheckInState.readyForPickUp;
+    isAllAttendance &&
+    child.attendanceState !== ContactlessCheckInState.readyForPickUp &&
+    addressKind(child.paths?.markAbsent) !== undefined;
+  // A check-in, or a pick-up continued in the portal, needs its page's address.
+  const offersMain = isAllAttendance
+    ? addressKind(child.paths?.checkIn) !== undefined
+    : !isPickUp || !child.attendanceIdentification || addressKind(child.paths?.pickUp) !== undefined;
 
   // A request outlives the sheet: once it has gone, its outcome no longer reaches it.
   const shown = useRef<PickUpSheet | undefined>(undefined);
@@ -90,17 +97,19 @@ export function AttendanceConfirmation({ child, openAddress, handleCloseModal }:
           </Text>
         )}
       </View>
-      <ContainedButton
-        label={
-          isPickUp
-            ? t("parentFeed.contactlessCheckIn.confirmPickUp")
-            : t("parentFeed.contactlessCheckIn.checkInConfirmation")
-        }
-        loading={loading}
-        loadingLabel={t("parentFeed.contactlessCheckIn.loading")}
-        onPress={onMain}
-        customButtonStyle={styles.button}
-      />
+      {offersMain && (
+        <ContainedButton
+          label={
+            isPickUp
+              ? t("parentFeed.contactlessCheckIn.confirmPickUp")
+              : t("parentFeed.contactlessCheckIn.checkInConfirmation")
+          }
+          loading={loading}
+          loadingLabel={t("parentFeed.contactlessCheckIn.loading")}
+          onPress={onMain}
+          customButtonStyle={styles.button}
+        />
+      )}
       {offersMarkAbsent && (
         <OutlinedButton
           label={t("parentFeed.contactlessCheckIn.markAbsent")}

@@ -12,7 +12,7 @@ import { colors } from "@/ui/colors";
 import { fonts } from "@/ui/fonts";
 import { sizeOf } from "@/ui/sizes";
 import { ContactlessCheckInAction } from "../attendance";
-import { useOpenFeedAddress } from "../portalLinks";
+import { addressKind, useOpenFeedAddress } from "../portalLinks";
 import type { ContactlessAttendanceRecord, HealthScreenerRecord } from "../types";
 import { AttendanceConfirmation } from "./AttendanceConfirmation";
 
@@ -26,6 +26,16 @@ const ACTION_TEXT: Record<string, string> = {
 /** Whether the app knows what a record's action offers; other records get no row. */
 const isKnownAction = (action: string | null | undefined): action is string =>
   typeof action === "string" && Object.hasOwn(ACTION_TEXT, action);
+
+// A row that only opens a page needs an address that opens somewhere; the sheet's rows offer their own.
+function hasRow(record: ContactlessAttendanceRecord): boolean {
+  if (record.action === ContactlessCheckInAction.checkIn)
+    return addressKind(record.paths?.checkIn) !== undefined;
+  if (record.action === ContactlessCheckInAction.markAbsent) {
+    return addressKind(record.paths?.markAbsent) !== undefined;
+  }
+  return isKnownAction(record.action);
+}
 
 export function HealthScreener({ healthScreener }: { healthScreener: HealthScreenerRecord }) {
   const open = useOpenFeedAddress();
@@ -101,14 +111,12 @@ type HeaderProps = {
 
 /** Above the days: the screening card while today's screening is open, and one row per child with an action. */
 export function ParentFeedHeader({ healthScreener, contactlessCheckIn }: HeaderProps) {
-  const rows = Array.isArray(contactlessCheckIn)
-    ? contactlessCheckIn.filter((r) => isKnownAction(r.action))
-    : [];
+  const rows = Array.isArray(contactlessCheckIn) ? contactlessCheckIn.filter(hasRow) : [];
   return (
     <View style={[styles.header, deviceType.isTablet() ? styles.tablet : styles.phone]}>
-      {healthScreener && healthScreener.completed === false && (
-        <HealthScreener healthScreener={healthScreener} />
-      )}
+      {healthScreener &&
+        healthScreener.completed === false &&
+        addressKind(healthScreener.link) !== undefined && <HealthScreener healthScreener={healthScreener} />}
       {rows.map((record) => (
         <ContactlessCheckIn key={record.id} child={record} />
       ))}
