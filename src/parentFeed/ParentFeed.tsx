@@ -170,6 +170,10 @@ export function ParentFeed({ navigation, route }: Props) {
                 <ListEmptyState type="feed" />
               )
             }
+            // Rows far above may not be measured yet: the very top is then reached by offset.
+            onScrollToIndexFailed={() =>
+              listRef.current?.getScrollResponder()?.scrollTo({ y: 0, animated: true })
+            }
             onEndReached={onEndReached}
             onEndReachedThreshold={0.5}
             refreshControl={
