@@ -231,18 +231,15 @@ describe("day headers", () => {
 
 describe("check-in rows", () => {
   test.each([
-    ["Rowan Fairley", "Check in", "start_checkin", "checkIn"],
-    ["Isla Fairley", "Mark absent", "mark_absent", "markAbsent"],
-  ])("%s's %s row opens its page at once", async (name, action, event, pathName) => {
+    ["Rowan Fairley", "Check in", "start_checkin", "/parent/attendance/204/check_in"],
+    ["Isla Fairley", "Mark absent", "mark_absent", "/parent/attendance/205/mark_absent"],
+  ])("%s's %s row opens its page at once", async (name, _action, event, path) => {
     await openNativeFeed("family.parent@example.com");
-    const row = screen.getByText(name);
-    await fireEvent.press(row);
+    await fireEvent.press(screen.getByText(name));
     await settle();
     expect(screen.queryByTestId("attendance-sheet")).toBeNull();
-    expect(topPage()?.[0]).toBe("Default");
-    expect(JSON.stringify(topPage()?.[1])).toContain(pathName === "checkIn" ? "check_in" : "absent");
+    expect(topPage()).toEqual(["Default", { path }]);
     expect(events(event)).toHaveLength(1);
-    expect(action).toBeTruthy();
   });
 
   test("rows stand only for records with a known action, in list order", async () => {
@@ -268,7 +265,7 @@ describe("check-in rows", () => {
     await fireEvent.press(within(screen.getByTestId("attendance-sheet")).getByText("Confirm pick up"));
     await advance(SLIDE_OUT_MS);
     await settle();
-    expect(topPage()?.[0]).toBe("Default");
+    expect(topPage()).toEqual(["Default", { path: "/parent/attendance/206/pick_up" }]);
     expect((await sentOperations()).map((o) => o.operationName)).not.toContain("childPickUp");
     expect(events("confirm_pick_up")).toEqual([{ name: "confirm_pick_up", params: { option: "confirm" } }]);
   });
