@@ -10,8 +10,8 @@ describe("the shipped tables", () => {
     ).toEqual([]);
   });
 
-  test("hold 343 English texts and 294 French and Spanish ones", () => {
-    expect([flattenTable(en).size, flattenTable(fr).size, flattenTable(es).size]).toEqual([343, 294, 294]);
+  test("hold 350 English texts and 301 French and Spanish ones", () => {
+    expect([flattenTable(en).size, flattenTable(fr).size, flattenTable(es).size]).toEqual([350, 301, 301]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useState } from "react";
+import { useEffect, useState } from "react";
 import {
   StyleSheet,
   Text,
@@ -9,29 +9,27 @@ import {
   type TextStyle,
   type ViewStyle,
 } from "react-native";
-import { skillsSanitizedText } from "@/services/helpers";
-import { t } from "@/translations/i18n";
-import { colors } from "@/ui/colors";
-import { fonts } from "@/ui/fonts";
-import { sizeOf } from "@/ui/sizes";
 
-export type ExpandableTextProps = {
+import { skillsSanitizedText, t } from "@/services/helpers";
+import { colors, fonts, sizeOf } from "@/ui";
+
+export interface ExpandableTextProps {
   title?: string | null;
   content?: string | null;
-  /** When given (even empty), a line of skills follows the content. */
+  /** Given (even empty), a line of skills follows the content. */
   skills?: readonly string[] | null;
   containerStyle?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<TextStyle>;
   buttonStyle?: StyleProp<TextStyle>;
   /** Collapses the text when it turns true. */
   shouldShrink?: boolean;
-  /** Told whether the text is expanded, at the first draw and after every change. */
+  /** Told the expanded state at the first draw and after every change. */
   setMediaDetailsVisible?: (expanded: boolean) => void;
-};
+}
 
 const COLLAPSED_LINES = 2;
 
-/** A text cut to two lines with "See more" when it runs longer, and shown whole with "See less". */
+// A text cut to two lines with "See more" when it needs more, expanded with "See less".
 export function ExpandableText({
   title,
   content,
@@ -47,24 +45,22 @@ export function ExpandableText({
   const [toggleShown, setToggleShown] = useState(false);
   const [threshold, setThreshold] = useState(COLLAPSED_LINES);
 
-  // Follows the expanded state only: the caller's function may be a new one at every draw.
-  const report = useEffectEvent((shown: boolean) => setMediaDetailsVisible?.(shown));
   useEffect(() => {
-    report(expanded);
+    setMediaDetailsVisible?.(expanded);
+    // Reports follow the expanded state only; the setter may be a new function at each draw.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [expanded]);
 
-  // A request to shrink collapses the text in the draw that sees it turn on.
-  const [seenShrink, setSeenShrink] = useState(shouldShrink);
-  if (seenShrink !== shouldShrink) {
-    setSeenShrink(shouldShrink);
-    if (shouldShrink) {
+  // Collapse when the request turns on, adjusted during the draw that sees it.
+  const [lastShrink, setLastShrink] = useState(shouldShrink);
+  if (shouldShrink !== lastShrink) {
+    setLastShrink(shouldShrink);
+    if (shouldShrink && expanded) {
       setExpanded(false);
       setLineLimit(COLLAPSED_LINES);
     }
   }
 
-  // A layout with more lines than the threshold cuts the text there and raises the threshold to what was
-  // measured, so the cut text's own layout (at most the threshold) changes nothing further.
   const onTextLayout = (event: NativeSyntheticEvent<TextLayoutEventData>) => {
     const lines = event.nativeEvent.lines.length;
     if (lines <= threshold) return;
@@ -74,11 +70,13 @@ export function ExpandableText({
   };
 
   const toggle = () => {
-    setLineLimit(expanded ? COLLAPSED_LINES : undefined);
-    setExpanded(!expanded);
+    const next = !expanded;
+    setExpanded(next);
+    setLineLimit(next ? undefined : COLLAPSED_LINES);
   };
 
-  const skillsLine = Array.isArray(skills) ? skillsSanitizedText(skills).trim() : undefined;
+  const skillsLine = skills ? skillsSanitizedText(skills).trim() : undefined;
+  const hasContent = !!content;
 
   return (
     <View style={containerStyle}>
@@ -87,7 +85,7 @@ export function ExpandableText({
           {title}
         </Text>
       ) : null}
-      {content ? (
+      {hasContent ? (
         <Text
           selectable
           numberOfLines={lineLimit}
@@ -95,18 +93,15 @@ export function ExpandableText({
           style={[styles.content, contentStyle]}
         >
           {content}
-          {skillsLine !== undefined && <Text style={styles.skills}>{`\n${skillsLine}`}</Text>}
+          {skillsLine !== undefined ? <Text style={styles.skills}>{`\n${skillsLine}`}</Text> : null}
         </Text>
-      ) : (
-        skillsLine !== undefined && (
-          <Text selectable numberOfLines={lineLimit} onTextLayout={onTextLayout} style={styles.skills}>
-            {skillsLine}
-          </Text>
-        )
-      )}
-      {toggleShown && (
+      ) : skillsLine !== undefined ? (
+        <Text selectable numberOfLines={lineLimit} onTextLayout={onTextLayout} style={styles.skills}>
+          {skillsLine}
+        </Text>
+      ) : null}
+      {toggleShown ? (
         <Text
-          selectable
           accessibilityRole="button"
           onPress={toggle}
           suppressHighlighting
@@ -114,7 +109,7 @@ export function ExpandableText({
         >
           {expanded ? t("parentFeed.button.seeLess") : t("parentFeed.button.seeMore")}
         </Text>
-      )}
+      ) : null}
     </View>
   );
 }
@@ -129,7 +124,11 @@ const styles = StyleSheet.create({
     color: colors.white,
     marginBottom: sizeOf(8),
   },
-  content: { fontFamily: fonts.RobotoRegular, fontSize: sizeOf(16), lineHeight: sizeOf(24) },
+  content: {
+    fontFamily: fonts.RobotoRegular,
+    fontSize: sizeOf(16),
+    lineHeight: sizeOf(24),
+  },
   skills: {
     fontFamily: fonts.RobotoMedium,
     fontSize: sizeOf(14),
