@@ -7,6 +7,8 @@ module.exports = {
   ...base,
   rootDir: "..",
   // The benchmarks here and any beside the screen they measure.
-  testMatch: ["<rootDir>/bench/**/*.bench.tsx", "<rootDir>/src/**/*.bench.test.{ts,tsx}"],
+  testMatch: ["<rootDir>/bench/**/*.bench.tsx", "<rootDir>/src/**/*.bench.test.tsx"],
+  // The main run leaves the benchmarks out; here they are the point.
+  testPathIgnorePatterns: ["/node_modules/", "/dist/"],
   maxWorkers: 1,
 };
