@@ -14,6 +14,7 @@ import {
   type GraphQLSchema,
 } from "graphql";
 
+import { classroomNotificationResolvers } from "./classroomNotifications";
 import {
   APP_REVIEWS_KEPT,
   DEVICE_REGISTRATIONS_KEPT,
@@ -245,6 +246,7 @@ export function loadSchema(): GraphQLSchema {
   const sdl = readFileSync(path.join(__dirname, "schema.graphql"), "utf8");
   const schema = buildSchema(sdl);
   attachResolvers(schema, resolvers as unknown as ResolverMap);
+  attachResolvers(schema, classroomNotificationResolvers as unknown as ResolverMap);
   return schema;
 }
 

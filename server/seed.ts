@@ -1,6 +1,8 @@
 // In-memory data of the stand-in service. Everything here is an invented
 // test fixture; `createSeed()` gives a fresh copy so tests can change it freely.
 
+import { createClassroomNotificationsSeed, type SeedClassroomNotification } from "./classroomNotifications";
+
 export type Subtype = "PARENT" | "CREW" | "TEACHER" | "DIRECTOR";
 
 /** A sign-in answer other than success, for accounts made to exercise one. */
@@ -96,6 +98,8 @@ export interface Seed {
   appReviews: SeedAppReview[];
   /** Recorded device registrations, oldest first; only the latest DEVICE_REGISTRATIONS_KEPT are kept. */
   deviceRegistrations: SeedDeviceRegistration[];
+  /** Teachers' photo notifications of every classroom, newest first. */
+  classroomNotifications: SeedClassroomNotification[];
 }
 
 export const APP_REVIEWS_KEPT = 50;
@@ -249,6 +253,7 @@ export function createSeed(): Seed {
     centers: [fernwick, quillby, tarrowmere, brindlecombe],
     appReviews: [],
     deviceRegistrations: [],
+    classroomNotifications: createClassroomNotificationsSeed(),
     accounts: [
       account({
         id: "100",
