@@ -51,7 +51,7 @@ export function createClassroomNotificationsSeed(now = Date.now()): SeedClassroo
   for (let i = 0; i < 23; i += 1) {
     const user = PARENTS[i % PARENTS.length] ?? PARENTS[0]!;
     const kind = i === 7 ? "ACTIVITY_MENTION" : (KINDS[i % KINDS.length] ?? "ACTIVITY_COMMENT");
-    const ageMinutes = [5, 90, 60 * 26, 60 * 24 * 45][i % 4]! + i * 37;
+    const ageMinutes = [5.5, 90, 60 * 26, 60 * 24 * 45][i % 4]! + i * 37;
     notifications.push({
       id: `cn-${i + 1}`,
       classroomId: "12",

@@ -1,5 +1,6 @@
 import { createStackNavigator } from "@react-navigation/stack";
-import { PendingScreen } from "../../PendingScreen";
+import { EducatorNotifications } from "../../../notifications/EducatorNotifications";
+import { BackButton } from "../../headerButtons";
 import { stacksOptions } from "../../navigatorOptions";
 import { Default } from "../../portal/Default";
 import { tabPath } from "../../tabs/tabTables";
@@ -26,7 +27,13 @@ export function Messages() {
     <MessagesStack.Navigator screenOptions={stacksOptions}>
       <MessagesStack.Screen name="Default" component={Default} initialParams={initialParams} />
       <MessagesStack.Screen name="Deeplink" component={Default} />
-      <MessagesStack.Screen name="Notifications" component={PendingScreen} />
+      <MessagesStack.Screen
+        name="Notifications"
+        component={EducatorNotifications}
+        options={({ navigation }) => ({
+          headerLeft: () => <BackButton onPress={() => navigation.goBack()} />,
+        })}
+      />
     </MessagesStack.Navigator>
   );
 }
