@@ -7,6 +7,7 @@ import { Authentication } from "../auth/Authentication";
 import { featureFlags, getRemoteConfigBooleanValue } from "../config/remoteConfig";
 import { isAmbergrove } from "../config/editions";
 import { MediaStack } from "../media/MediaStack";
+import { Walkthrough } from "../notifications/walkthrough/Walkthrough";
 import { MoveRooms } from "./classroom/MoveRooms";
 import { SelectClassroomModal } from "./classroom/SelectClassroomModal";
 import { PendingScreen } from "./PendingScreen";
@@ -70,7 +71,7 @@ export function MainStack() {
         component={MediaStack}
         options={{ ...rootOptions, detachPreviousScreen: false }}
       />
-      <Main.Screen name="Walkthrough" component={PendingScreen} options={modalOptions} />
+      <Main.Screen name="Walkthrough" component={Walkthrough} options={modalOptions} />
       <Main.Screen name="UpdateNotes" component={PendingScreen} options={modalOptions} />
       <Main.Screen
         name="SelectMedia"

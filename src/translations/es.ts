@@ -402,6 +402,7 @@ const es: PartialTranslationTable = {
     },
   },
   walkthrough: {
+    pageIndicator: "Página {{page}} de {{total}}",
     onboarding: {
       step1: {
         title: "¡Bienvenido a {{appName}}!",
