@@ -3,6 +3,102 @@ import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 
+// Platform SDKs are reached only through src/platform.
+const SDK_IMPORTS = [
+  "@react-native-firebase/*",
+  "@react-native-cookies/*",
+  "react-native-keychain",
+  "@sentry/react-native",
+  "react-native-onesignal",
+  "@notifee/react-native",
+  "react-native-permissions",
+  "react-native-blob-util",
+  "@react-native-camera-roll/*",
+  "react-native-share",
+  "@react-native-async-storage/*",
+  "rn-pendo-sdk",
+  "expo-localization",
+  "expo-store-review",
+  "expo-screen-orientation",
+  "expo-splash-screen",
+  "expo-updates",
+];
+
+// The folders of src/, bottom up (src/README.md). A module imports from its own layer and the layers below;
+// feature folders never import each other.
+const LAYERS = [
+  ["platform", "config", "assets"],
+  ["data"],
+  ["services", "ui", "translations"],
+  ["components/common"],
+  ["auth", "parentFeed", "photos", "media", "notifications"],
+  ["navigation"],
+  ["app"],
+];
+const FEATURES = LAYERS[4];
+const FOLDERS = LAYERS.flat();
+const TEST_FILES = [
+  "src/**/*.test.{ts,tsx}",
+  "src/**/testing/**",
+  "src/**/test[A-Z]*.{ts,tsx}",
+  "src/**/*TestKit.tsx",
+];
+
+// Another folder is reached through the alias; relative paths stay inside a folder.
+const crossFolderRelative = {
+  regex: `^(\\.\\./)+(${FOLDERS.map((folder) => folder.split("/")[0]).join("|")})(/|$)`,
+  message: "Import another folder of src/ through the @/ alias.",
+};
+
+function forbiddenFolders(folder, layer) {
+  const above = LAYERS.slice(layer + 1).flat();
+  const otherFeatures = FEATURES.includes(folder) ? FEATURES.filter((feature) => feature !== folder) : [];
+  return [...above, ...otherFeatures];
+}
+
+function layerPatterns(folder, layer) {
+  return forbiddenFolders(folder, layer).map((higher) => ({
+    group: [`@/${higher}`, `@/${higher}/*`],
+    message:
+      FEATURES.includes(higher) && FEATURES.includes(folder)
+        ? `Feature folders never import each other: move what ${folder}/ and ${higher}/ share to components/common/ or data/.`
+        : `${folder}/ lies below ${higher}/: a lower layer never imports a higher one (src/README.md).`,
+  }));
+}
+
+const importRules = LAYERS.flatMap((folders, layer) =>
+  folders.map((folder) => ({
+    files: [`src/${folder}/**/*.{ts,tsx}`],
+    ignores: TEST_FILES,
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            ...(folder === "platform"
+              ? []
+              : [{ group: SDK_IMPORTS, message: "Use the wrapper in src/platform." }]),
+            ...layerPatterns(folder, layer),
+            crossFolderRelative,
+          ],
+        },
+      ],
+    },
+  })),
+).concat({
+  // Tests may assemble the layers above the code they test (a screen inside its real navigator).
+  files: TEST_FILES,
+  ignores: ["src/platform/**"],
+  rules: {
+    "no-restricted-imports": [
+      "error",
+      {
+        patterns: [{ group: SDK_IMPORTS, message: "Use the wrapper in src/platform." }, crossFolderRelative],
+      },
+    ],
+  },
+});
+
 export default tseslint.config(
   { ignores: ["node_modules/", "dist/", ".expo/", "coverage/", "babel.config.js", "jest.config.js"] },
   js.configs.recommended,
@@ -15,37 +111,7 @@ export default tseslint.config(
       "@typescript-eslint/consistent-type-imports": "error",
     },
   },
-  {
-    files: ["src/**/*.{ts,tsx}"],
-    ignores: ["src/platform/**"],
-    rules: {
-      // Platform SDKs are reached only through src/platform.
-      "no-restricted-imports": [
-        "error",
-        {
-          patterns: [
-            "@react-native-firebase/*",
-            "@react-native-cookies/*",
-            "react-native-keychain",
-            "@sentry/react-native",
-            "react-native-onesignal",
-            "@notifee/react-native",
-            "react-native-permissions",
-            "react-native-blob-util",
-            "@react-native-camera-roll/*",
-            "react-native-share",
-            "@react-native-async-storage/*",
-            "rn-pendo-sdk",
-            "expo-localization",
-            "expo-store-review",
-            "expo-screen-orientation",
-            "expo-splash-screen",
-            "expo-updates",
-          ],
-        },
-      ],
-    },
-  },
+  ...importRules,
   {
     // jest.isolateModules needs plain require to load a module afresh.
     files: ["**/*.test.ts", "**/*.test.tsx", "jest/**"],

@@ -14,11 +14,13 @@ module.exports = {
     "/node_modules/react-native-reanimated/plugin/",
   ],
   moduleNameMapper: {
+    // Every platform wrapper is swapped for its in-memory fake. First, because the first match wins and the
+    // preset already maps the "@/" alias from tsconfig.json.
+    "^@/platform/([A-Za-z0-9_]+)$": "<rootDir>/src/platform/fakes/$1",
     ...preset.moduleNameMapper,
+    "^@/(.*)$": "<rootDir>/src/$1",
     // A scriptable web view: tests fire its page events and read what the app injected.
     "^react-native-webview$": "<rootDir>/jest/fakeWebView.tsx",
-    // Every platform wrapper is swapped for its in-memory fake.
-    "^(?:\\.{1,2}/)+(?:.*/)?platform/([A-Za-z0-9_]+)$": "<rootDir>/src/platform/fakes/$1",
   },
   testPathIgnorePatterns: ["/node_modules/", "/dist/"],
   clearMocks: true,

@@ -1,13 +1,13 @@
 import { render, screen, waitFor } from "@testing-library/react-native";
-import { deepLinkData } from "../data/cells";
-import { fakeLocalNotifications } from "../platform/fakes/localNotifications";
+import { deepLinkData } from "@/data/cells";
+import { fakeLocalNotifications } from "@/platform/fakes/localNotifications";
 import App from "./App";
 
 // What the navigator finds in the pending-link cell the first time it draws.
 const mockSeenAtFirstRender: unknown[] = [];
-jest.mock("../navigation/Base", () => ({
+jest.mock("@/navigation/Base", () => ({
   Base: function FirstRenderProbe() {
-    const { deepLinkData: cell } = jest.requireActual("../data/cells");
+    const { deepLinkData: cell } = jest.requireActual("@/data/cells");
     const { Text } = jest.requireActual("react-native");
     if (mockSeenAtFirstRender.length === 0) mockSeenAtFirstRender.push(cell());
     return <Text>navigator</Text>;

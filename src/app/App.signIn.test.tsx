@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { fakeWebViews, type FakeWebView } from "../../jest/fakeWebView";
 import { standIn, TEST_PASSWORD } from "../../jest/standInControl";
-import { ASYNC_STORAGE, DELAY_LOGIN_BY_MS, SERVER_URL, SESSION_COOKIE_ID } from "../config/constants";
-import { resetSessionCells } from "../data/cells";
-import { SESSION } from "../data/clientRecordQueries";
-import { graphqlClient } from "../data/graphqlClient";
-import { cookies } from "../platform/cookies";
-import { fakeAlert } from "../platform/fakes/alert";
-import { fakeCookies } from "../platform/fakes/cookies";
-import { fakeKeyValueStore } from "../platform/fakes/keyValueStore";
-import { fakeRemoteConfig } from "../platform/fakes/remoteConfig";
-import { navigationRef } from "../services/navigationRef";
+import { ASYNC_STORAGE, DELAY_LOGIN_BY_MS, SERVER_URL, SESSION_COOKIE_ID } from "@/config/constants";
+import { resetSessionCells } from "@/data/cells";
+import { SESSION } from "@/data/clientRecordQueries";
+import { graphqlClient } from "@/data/graphqlClient";
+import { cookies } from "@/platform/cookies";
+import { fakeAlert } from "@/platform/fakes/alert";
+import { fakeCookies } from "@/platform/fakes/cookies";
+import { fakeKeyValueStore } from "@/platform/fakes/keyValueStore";
+import { fakeRemoteConfig } from "@/platform/fakes/remoteConfig";
+import { navigationRef } from "@/services/navigationRef";
 import App from "./App";
 
 const mainRoutes = () => navigationRef.getRootState()?.routes[0]?.state?.routes ?? [];

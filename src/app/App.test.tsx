@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from "@testing-library/react-native";
-import { fakeRemoteConfig } from "../platform/fakes/remoteConfig";
-import { fakeLocalNotifications } from "../platform/fakes/localNotifications";
-import { navigationRef } from "../services/navigationRef";
+import { fakeRemoteConfig } from "@/platform/fakes/remoteConfig";
+import { fakeLocalNotifications } from "@/platform/fakes/localNotifications";
+import { navigationRef } from "@/services/navigationRef";
 import App from "./App";
 
 function currentRoute() {

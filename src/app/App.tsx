@@ -6,10 +6,10 @@ import { LogBox, StyleSheet } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { PaperProvider } from "react-native-paper";
 import { SafeAreaProvider } from "react-native-safe-area-context";
-import { fetchAndActivateRemoteConfig } from "../config/remoteConfig";
-import { graphqlClient } from "../data/graphqlClient";
-import { showDownloadView, useCell } from "../data/cells";
-import { Base } from "../navigation/Base";
+import { fetchAndActivateRemoteConfig } from "@/config/remoteConfig";
+import { graphqlClient } from "@/data/graphqlClient";
+import { showDownloadView, useCell } from "@/data/cells";
+import { Base } from "@/navigation/Base";
 import {
   configureOneSignal,
   configureUniversalLinking,
@@ -17,13 +17,13 @@ import {
   removeUniversalLinking,
   saveUserToken,
   subscribeToForegroundNotifications,
-} from "../notifications";
-import { splashScreen } from "../platform/splashScreen";
-import { initPendo } from "../services/productAnalytics";
-import i18n from "../translations/i18n";
-import { loadFonts } from "../ui/fonts";
-import { Snackbar } from "../ui/Snackbar";
-import { theme } from "../ui/theme";
+} from "@/notifications";
+import { splashScreen } from "@/platform/splashScreen";
+import { initPendo } from "@/services/productAnalytics";
+import i18n from "@/translations/i18n";
+import { loadFonts } from "@/ui/fonts";
+import { Snackbar } from "@/ui/Snackbar";
+import { theme } from "@/ui/theme";
 import { DownloadProgress } from "./DownloadProgress";
 import { ErrorBoundary } from "./ErrorBoundary";
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
-import { setDownloadData, showDownloadView } from "../data/cells";
-import { fakeFileTransfer } from "../platform/fakes/fileTransfer";
+import { setDownloadData, showDownloadView } from "@/data/cells";
+import { fakeFileTransfer } from "@/platform/fakes/fileTransfer";
 import { DownloadProgress } from "./DownloadProgress";
 
 beforeEach(() => {

@@ -1,12 +1,12 @@
 import { useEffect, useState } from "react";
 import { Animated, StyleSheet, Text, View } from "react-native";
-import { setDownloadData, showDownloadView, useCell } from "../data/cells";
-import { stopDownload } from "../services/downloads";
-import { t } from "../services/helpers";
-import { LinkButton } from "../ui/buttons";
-import { colors } from "../ui/colors";
-import { fonts } from "../ui/fonts";
-import { sizeOf } from "../ui/sizes";
+import { setDownloadData, showDownloadView, useCell } from "@/data/cells";
+import { stopDownload } from "@/services/downloads";
+import { t } from "@/services/helpers";
+import { LinkButton } from "@/ui/buttons";
+import { colors } from "@/ui/colors";
+import { fonts } from "@/ui/fonts";
+import { sizeOf } from "@/ui/sizes";
 
 const FADE_IN_MS = 250;
 

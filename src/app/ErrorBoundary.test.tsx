@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
-import { fakeAppRestart } from "../platform/fakes/appRestart";
-import { fakeCrashReporting } from "../platform/fakes/crashReporting";
+import { fakeAppRestart } from "@/platform/fakes/appRestart";
+import { fakeCrashReporting } from "@/platform/fakes/crashReporting";
 import { ErrorBoundary } from "./ErrorBoundary";
 
 function Broken(): never {

@@ -1,9 +1,9 @@
 import { Component, type ErrorInfo, type ReactNode } from "react";
-import iceCreamDrop from "../assets/images/ice-cream-drop.png";
-import { appRestart } from "../platform/appRestart";
-import { crashReporting } from "../platform/crashReporting";
-import { t } from "../services/helpers";
-import { CustomError } from "../ui/CustomError";
+import iceCreamDrop from "@/assets/images/ice-cream-drop.png";
+import { appRestart } from "@/platform/appRestart";
+import { crashReporting } from "@/platform/crashReporting";
+import { t } from "@/services/helpers";
+import { CustomError } from "@/ui/CustomError";
 
 export function Boundary() {
   return (

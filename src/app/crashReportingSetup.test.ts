@@ -1,5 +1,5 @@
-import { fakeCrashReporting } from "../platform/fakes/crashReporting";
-import { crashReporting } from "../platform/crashReporting";
+import { fakeCrashReporting } from "@/platform/fakes/crashReporting";
+import { crashReporting } from "@/platform/crashReporting";
 import { startCrashReporting } from "./crashReportingSetup";
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
-import { SENTRY_DSN } from "../config/constants";
-import { crashReporting, type Breadcrumb } from "../platform/crashReporting";
+import { SENTRY_DSN } from "@/config/constants";
+import { crashReporting, type Breadcrumb } from "@/platform/crashReporting";
 
 // GraphQL requests carry their own breadcrumbs from the client; the HTTP breadcrumbs of the same requests would
 // only repeat them with the address.

@@ -4,22 +4,26 @@ import { act, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 import { fakeWebViews, type FakeWebView } from "../../jest/fakeWebView";
 import { standIn, TEST_PASSWORD, type LoggedRequest } from "../../jest/standInControl";
-import { SERVER_URL, SUPPORT_URL, UNBOUNCE_URL } from "../config/constants";
-import { currentTabs, resetSessionCells, selectedClassroom, showSnackbar, userId } from "../data/cells";
-import { NETWORK_ERROR, SESSION, USER_LOGGED_OUT } from "../data/clientRecordQueries";
-import { graphqlClient } from "../data/graphqlClient";
-import { getUserType } from "../data/userType";
-import { triggerProgressIndicatorRecord } from "../navigation/portal/webviewRecords";
-import { ROOT_DATA } from "../navigation/rootData";
-import { cookies } from "../platform/cookies";
-import { fakeAlert } from "../platform/fakes/alert";
-import { fakeBackHandler } from "../platform/fakes/backHandler";
-import { fakeCookies } from "../platform/fakes/cookies";
-import { fakeCrashReporting } from "../platform/fakes/crashReporting";
-import { fakeKeyValueStore } from "../platform/fakes/keyValueStore";
-import { fakeLinking } from "../platform/fakes/linking";
-import { navigationRef } from "../services/navigationRef";
+import { SERVER_URL, SUPPORT_URL, UNBOUNCE_URL } from "@/config/constants";
+import { currentTabs, resetSessionCells, selectedClassroom, showSnackbar, userId } from "@/data/cells";
+import { NETWORK_ERROR, SESSION, USER_LOGGED_OUT } from "@/data/clientRecordQueries";
+import { graphqlClient } from "@/data/graphqlClient";
+import { getUserType } from "@/data/userType";
+import { triggerProgressIndicatorRecord } from "@/data/clientRecords";
+import { ROOT_DATA } from "@/config/rootData";
+import { cookies } from "@/platform/cookies";
+import { installSessionRoutes } from "@/navigation/sessionRoutes";
+import { fakeAlert } from "@/platform/fakes/alert";
+import { fakeBackHandler } from "@/platform/fakes/backHandler";
+import { fakeCookies } from "@/platform/fakes/cookies";
+import { fakeCrashReporting } from "@/platform/fakes/crashReporting";
+import { fakeKeyValueStore } from "@/platform/fakes/keyValueStore";
+import { fakeLinking } from "@/platform/fakes/linking";
+import { navigationRef } from "@/services/navigationRef";
 import { Authentication } from "./Authentication";
+
+// Sign-in and logout move to the screens that the navigators register.
+installSessionRoutes();
 
 const nodeFetch = (globalThis as unknown as { __nodeFetch: typeof fetch }).__nodeFetch;
 

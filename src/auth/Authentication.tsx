@@ -9,16 +9,16 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from "rea
 import { StyleSheet } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 import type { ShouldStartLoadRequest } from "react-native-webview/lib/WebViewTypes";
-import { SERVER_URL } from "../config/constants";
-import { NETWORK_ERROR, USER_LOGGED_OUT, type NetworkErrorRecord } from "../data/clientRecordQueries";
-import { graphqlClient } from "../data/graphqlClient";
-import { CustomWebview } from "../navigation/portal/CustomWebview";
-import { isServerURL, openOutside } from "../navigation/portal/addresses";
-import { useClientRecord } from "../navigation/portal/useClientRecord";
-import { triggerProgressIndicator, userLoggedOut } from "../navigation/portal/webviewRecords";
-import { isLoggedIn } from "../navigation/tabs/routeHelpers";
-import { backHandler } from "../platform/backHandler";
-import { parseUrl } from "../services/urls";
+import { SERVER_URL } from "@/config/constants";
+import { NETWORK_ERROR, USER_LOGGED_OUT, type NetworkErrorRecord } from "@/data/clientRecordQueries";
+import { graphqlClient } from "@/data/graphqlClient";
+import { CustomWebview } from "@/components/common/portal/CustomWebview";
+import { isServerURL, openOutside } from "@/components/common/portal/addresses";
+import { useClientRecord } from "@/data/useClientRecord";
+import { triggerProgressIndicator, userLoggedOut } from "@/data/clientRecords";
+import { isLoggedIn } from "@/config/rootData";
+import { backHandler } from "@/platform/backHandler";
+import { parseUrl } from "@/services/urls";
 import {
   handleNetworkErrorOld,
   isSignInNetworkError,

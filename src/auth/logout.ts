@@ -1,17 +1,13 @@
-import type { NavigationProp, ParamListBase } from "@react-navigation/native";
-import { graphqlClient } from "../data/graphqlClient";
-import { resetSessionCells } from "../data/cells";
-import { restClient } from "../data/restClient";
-import { ROOT_DATA } from "../navigation/rootData";
-import { resetStackHolding } from "../navigation/resetStack";
-import { userLoggedOut } from "../navigation/portal/webviewRecords";
-import { cookies } from "../platform/cookies";
-import { crashReporting } from "../platform/crashReporting";
-import { clearAnalyticsUser, logEndReachedCounter } from "../services/analytics";
-import { isIOS, removeCredentials } from "../services/helpers";
-import { pendoLogout } from "../services/productAnalytics";
-
-type Navigation = Pick<NavigationProp<ParamListBase>, "getParent" | "getState" | "reset">;
+import { graphqlClient } from "@/data/graphqlClient";
+import { resetSessionCells } from "@/data/cells";
+import { restClient } from "@/data/restClient";
+import { userLoggedOut } from "@/data/clientRecords";
+import { cookies } from "@/platform/cookies";
+import { crashReporting } from "@/platform/crashReporting";
+import { clearAnalyticsUser, logEndReachedCounter } from "@/services/analytics";
+import { isIOS, removeCredentials } from "@/services/helpers";
+import { pendoLogout } from "@/services/productAnalytics";
+import { openSignIn, type SessionNavigation } from "./sessionRoutes";
 
 async function ignoringFailure(step: () => Promise<unknown>, what: string): Promise<void> {
   try {
@@ -30,7 +26,7 @@ export async function resetSession(): Promise<void> {
 
 // Always ends the session on the device, whatever the server or the network answers: a failed request must
 // never leave the next person on this phone inside someone else's account.
-export async function logout(navigation: Navigation): Promise<void> {
+export async function logout(navigation: SessionNavigation): Promise<void> {
   await ignoringFailure(() => logEndReachedCounter(), "feed counter flush");
   userLoggedOut(true);
   await ignoringFailure(() => restClient.delete("/mobile/logout"), "server logout");
@@ -42,7 +38,7 @@ export async function logout(navigation: Navigation): Promise<void> {
   resetSessionCells();
   await ignoringFailure(() => clearAnalyticsUser(), "analytics user reset");
   await ignoringFailure(async () => pendoLogout(), "product analytics logout");
-  resetStackHolding(navigation, "Authentication", { path: ROOT_DATA.NON_AUTHENTICATED.LOGOUT.PATH });
+  openSignIn(navigation);
 }
 
 export default logout;

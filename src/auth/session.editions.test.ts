@@ -1,8 +1,8 @@
 // Each edition and platform is its own build: the session module is loaded afresh with that build's settings.
 // Nothing of the app is imported at the top: a module loaded here first would keep the default build's settings.
 import { standIn } from "../../jest/standInControl";
-import type { fakeCookies } from "../platform/fakes/cookies";
-import type { fakeKeyValueStore } from "../platform/fakes/keyValueStore";
+import type { fakeCookies } from "@/platform/fakes/cookies";
+import type { fakeKeyValueStore } from "@/platform/fakes/keyValueStore";
 
 type Loaded = {
   session: typeof import("./session");
@@ -19,11 +19,11 @@ function loadWith(edition: string, platform: "ios" | "android"): Loaded {
       const buildSettings = makeBuildSettings({ EDITION: edition, SERVER_URL: standInUrl() });
       return { __esModule: true, default: { expoConfig: { extra: { buildSettings } } } };
     });
-    require("../platform/fakes/device").setPlatform(platform);
+    require("@/platform/fakes/device").setPlatform(platform);
     loaded = {
       session: require("./session"),
-      store: require("../platform/fakes/keyValueStore").fakeKeyValueStore,
-      cookies: require("../platform/fakes/cookies").fakeCookies,
+      store: require("@/platform/fakes/keyValueStore").fakeKeyValueStore,
+      cookies: require("@/platform/fakes/cookies").fakeCookies,
     };
   });
   if (!loaded) throw new Error("not loaded");

@@ -1,5 +1,5 @@
 import { standIn, TEST_PASSWORD } from "../../jest/standInControl";
-import { SERVER_URL } from "../config/constants";
+import { SERVER_URL } from "@/config/constants";
 import {
   center,
   children,
@@ -10,24 +10,22 @@ import {
   showOtherActionsIconBadge,
   showSnackbar,
   user,
-} from "../data/cells";
-import { NETWORK_ERROR, SESSION } from "../data/clientRecordQueries";
-import { graphqlClient } from "../data/graphqlClient";
-import { setUserType } from "../data/userType";
-import {
-  triggerProgressIndicatorRecord,
-  triggerProgressIndicator,
-} from "../navigation/portal/webviewRecords";
-import { fakeAlert } from "../platform/fakes/alert";
-import { fakeCookies } from "../platform/fakes/cookies";
-import { fakeCrashReporting } from "../platform/fakes/crashReporting";
-import { fakeKeyValueStore } from "../platform/fakes/keyValueStore";
-import { fakeRemoteConfig } from "../platform/fakes/remoteConfig";
-import { fakeSecureStore } from "../platform/fakes/secureStore";
-import { storeCredentials } from "../services/helpers";
-import { fetchAndActivateRemoteConfig } from "../config/remoteConfig";
-import { cookies } from "../platform/cookies";
-import * as http from "../platform/fakes/http";
+} from "@/data/cells";
+import { NETWORK_ERROR, SESSION } from "@/data/clientRecordQueries";
+import { graphqlClient } from "@/data/graphqlClient";
+import { setUserType } from "@/data/userType";
+import { triggerProgressIndicatorRecord, triggerProgressIndicator } from "@/data/clientRecords";
+import { installSessionRoutes } from "@/navigation/sessionRoutes";
+import { fakeAlert } from "@/platform/fakes/alert";
+import { fakeCookies } from "@/platform/fakes/cookies";
+import { fakeCrashReporting } from "@/platform/fakes/crashReporting";
+import { fakeKeyValueStore } from "@/platform/fakes/keyValueStore";
+import { fakeRemoteConfig } from "@/platform/fakes/remoteConfig";
+import { fakeSecureStore } from "@/platform/fakes/secureStore";
+import { storeCredentials } from "@/services/helpers";
+import { fetchAndActivateRemoteConfig } from "@/config/remoteConfig";
+import { cookies } from "@/platform/cookies";
+import * as http from "@/platform/fakes/http";
 import {
   fetchDirectorData,
   fetchParentData,
@@ -44,6 +42,9 @@ import {
   type SessionNavigation,
 } from "./session";
 import { logout } from "./logout";
+
+// Sign-in and logout move to the screens that the navigators register.
+installSessionRoutes();
 
 const nodeFetch = (globalThis as unknown as { __nodeFetch: typeof fetch }).__nodeFetch;
 

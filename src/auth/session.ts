@@ -1,17 +1,16 @@
 import { CombinedGraphQLErrors, type FetchPolicy, type TypedDocumentNode } from "@apollo/client";
-import type { NavigationProp, ParamListBase } from "@react-navigation/native";
 import setCookieParser from "set-cookie-parser";
-import { canAccess } from "../config/access";
-import { buildSettings } from "../config/buildSettings";
+import { canAccess } from "@/data/access";
+import { buildSettings } from "@/config/buildSettings";
 import {
   ASYNC_STORAGE,
   DELAY_LOGIN_BY_MS,
   REMEMBER_USER_COOKIE_ID,
   SESSION_COOKIE_ID,
   UserType,
-} from "../config/constants";
-import { isAmbergrove, isPelloway, isTamsel, isWistara } from "../config/editions";
-import { featureFlags, getRemoteConfigBooleanValue } from "../config/remoteConfig";
+} from "@/config/constants";
+import { isAmbergrove, isPelloway, isTamsel, isWistara } from "@/config/editions";
+import { featureFlags, getRemoteConfigBooleanValue } from "@/config/remoteConfig";
 import {
   center,
   children,
@@ -22,28 +21,28 @@ import {
   showSnackbar,
   user,
   userId,
-} from "../data/cells";
-import { NETWORK_ERROR, SESSION, type NetworkErrorRecord } from "../data/clientRecordQueries";
-import { graphqlClient } from "../data/graphqlClient";
-import { setUserType } from "../data/userType";
-import { DIRECTOR, NEW_DIRECTOR, NEW_TEACHER, PARENT, TEACHER, USER_INFO } from "../data/viewerQueries";
-import type { ViewerResult } from "../data/viewerTypes";
-import { isServerURL } from "../navigation/portal/addresses";
-import { triggerProgressIndicator } from "../navigation/portal/webviewRecords";
-import { didShowGlimmerlyBadge } from "../navigation/more/glimmerlyBadge";
-import { resetStackHolding } from "../navigation/resetStack";
-import { tabs } from "../navigation/tabs/tabTables";
-import { addOneSignalTags } from "../notifications";
-import { alert } from "../platform/alert";
-import { cookies, type StoredCookie } from "../platform/cookies";
-import { crashReporting } from "../platform/crashReporting";
-import { keyValueStore } from "../platform/keyValueStore";
-import { isIOS, sleep, t, toUtcDateText } from "../services/helpers";
-import { startPendoSession } from "../services/productAnalytics";
+} from "@/data/cells";
+import { NETWORK_ERROR, SESSION, type NetworkErrorRecord } from "@/data/clientRecordQueries";
+import { graphqlClient } from "@/data/graphqlClient";
+import { setUserType } from "@/data/userType";
+import { DIRECTOR, NEW_DIRECTOR, NEW_TEACHER, PARENT, TEACHER, USER_INFO } from "@/data/viewerQueries";
+import type { ViewerResult } from "@/data/viewerTypes";
+import { isServerURL } from "@/components/common/portal/addresses";
+import { triggerProgressIndicator } from "@/data/clientRecords";
+import { didShowGlimmerlyBadge } from "@/services/glimmerlyBadge";
+import { tabs } from "@/data/tabTables";
+import { addOneSignalTags } from "@/services/pushTags";
+import { alert } from "@/platform/alert";
+import { cookies, type StoredCookie } from "@/platform/cookies";
+import { crashReporting } from "@/platform/crashReporting";
+import { keyValueStore } from "@/platform/keyValueStore";
+import { isIOS, sleep, t, toUtcDateText } from "@/services/helpers";
+import { startPendoSession } from "@/services/productAnalytics";
 import { logout } from "./logout";
 import { DEVICE_TOKEN, type RegisterDeviceInput } from "./sessionQueries";
+import { openShell, type SessionNavigation } from "./sessionRoutes";
 
-export type SessionNavigation = Pick<NavigationProp<ParamListBase>, "getParent" | "getState" | "reset">;
+export type { SessionNavigation };
 
 /** A cookie as a cookie store or a Set-Cookie header gives it. */
 export type CookieRecord = { name: string; value: string } & Partial<Omit<StoredCookie, "name" | "value">>;
@@ -314,7 +313,7 @@ export async function fetchTeacherData(
 // Completion
 
 export function resetNavigationToTabs(navigation: SessionNavigation, routeName: string): void {
-  resetStackHolding(navigation, routeName);
+  openShell(navigation, routeName);
 }
 
 // Set at every session start, so a later user of the same launch never sees another user's promotion.

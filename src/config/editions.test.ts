@@ -1,6 +1,6 @@
 // Each edition is a separate build; load the modules afresh with that build's settings.
 function loadWith(edition: string | undefined, applicationId?: string) {
-  let loaded: { editions: typeof import("./editions"); access: typeof import("./access") } | undefined;
+  let loaded: { editions: typeof import("./editions"); access: typeof import("@/data/access") } | undefined;
   jest.isolateModules(() => {
     jest.doMock("expo-constants", () => {
       const { makeBuildSettings } = jest.requireActual("../../app.config");
@@ -16,7 +16,7 @@ function loadWith(edition: string | undefined, applicationId?: string) {
         },
       };
     });
-    loaded = { editions: require("./editions"), access: require("./access") };
+    loaded = { editions: require("./editions"), access: require("@/data/access") };
   });
   if (!loaded) throw new Error("not loaded");
   return loaded;

@@ -1,4 +1,4 @@
-import { fakeRemoteConfig } from "../platform/fakes/remoteConfig";
+import { fakeRemoteConfig } from "@/platform/fakes/remoteConfig";
 import {
   REMOTE_CONFIG_DEFAULTS,
   featureFlags,

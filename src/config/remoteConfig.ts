@@ -1,4 +1,4 @@
-import { remoteConfig } from "../platform/remoteConfig";
+import { remoteConfig } from "@/platform/remoteConfig";
 
 export const featureFlags = Object.freeze({
   SHOW_NEW_LOGIN_SCREEN: "SHOW_NEW_LOGIN_SCREEN",

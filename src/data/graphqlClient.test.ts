@@ -1,5 +1,5 @@
 import { gql, type TypedDocumentNode } from "@apollo/client";
-import { fakeCrashReporting } from "../platform/fakes/crashReporting";
+import { fakeCrashReporting } from "@/platform/fakes/crashReporting";
 import { standIn } from "../../jest/standInControl";
 import { NETWORK_ERROR, SESSION } from "./clientRecordQueries";
 import { makeGraphqlClient } from "./graphqlClient";

@@ -1,6 +1,6 @@
 import { ApolloClient, ApolloLink } from "@apollo/client";
 import { LocalState } from "@apollo/client/local-state";
-import { SERVER_URL } from "../config/constants";
+import { SERVER_URL } from "@/config/constants";
 import { makeCache } from "./cache";
 import { breadcrumbLink, makeHttpLink, networkErrorLink, sessionLink } from "./links";
 

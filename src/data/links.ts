@@ -7,9 +7,9 @@ import {
 } from "@apollo/client";
 import { ErrorLink } from "@apollo/client/link/error";
 import { HttpLink } from "@apollo/client/link/http";
-import { SESSION_COOKIE_ID } from "../config/constants";
-import { crashReporting } from "../platform/crashReporting";
-import { httpFetch } from "../platform/http";
+import { SESSION_COOKIE_ID } from "@/config/constants";
+import { crashReporting } from "@/platform/crashReporting";
+import { httpFetch } from "@/platform/http";
 import { customUserAgent } from "./userAgent";
 import { NETWORK_ERROR, SESSION } from "./clientRecordQueries";
 

@@ -1,5 +1,5 @@
-import { SERVER_URL } from "../config/constants";
-import { httpFetch } from "../platform/http";
+import { SERVER_URL } from "@/config/constants";
+import { httpFetch } from "@/platform/http";
 import { customUserAgent } from "./userAgent";
 
 export type RestResponse = {

@@ -7,7 +7,7 @@ test.each([
 ] as const)("the %s user agent", (os, expected) => {
   // Fixed at load, so each platform gets a fresh module registry.
   jest.isolateModules(() => {
-    const fakeDevice = require("../platform/fakes/device");
+    const fakeDevice = require("@/platform/fakes/device");
     fakeDevice.setPlatform(os);
     fakeDevice.setBuild({ bundleId: "com.pelloway.mobile", appVersion: "2.3.0" });
     expect(require("./userAgent").customUserAgent).toBe(expected);

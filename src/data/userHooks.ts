@@ -1,5 +1,5 @@
 import { useQuery } from "@apollo/client/react";
-import { canAccess } from "../config/access";
+import { canAccess } from "./access";
 import { DIRECTOR, NEW_DIRECTOR, NEW_TEACHER, PARENT, TEACHER } from "./viewerQueries";
 import type { UserRecord } from "./viewerTypes";
 import { isDirector, isParent, isTeacher } from "./userType";

@@ -1,4 +1,4 @@
-import { UserType } from "../config/constants";
+import { UserType } from "@/config/constants";
 import { USER_TYPE } from "./clientRecordQueries";
 import { graphqlClient } from "./graphqlClient";
 

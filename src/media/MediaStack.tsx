@@ -1,11 +1,11 @@
 import { useFocusEffect, type RouteProp } from "@react-navigation/native";
 import { createStackNavigator, type StackNavigationProp } from "@react-navigation/stack";
 import { useCallback, useEffect } from "react";
-import { rootOptions, stacksOptions } from "../navigation/navigatorOptions";
-import { PendingScreen } from "../navigation/PendingScreen";
-import { deviceType } from "../platform/deviceType";
-import { screenOrientation } from "../platform/screenOrientation";
-import { t } from "../services/helpers";
+import { rootOptions, stacksOptions } from "@/ui/navigatorOptions";
+import { PendingScreen } from "@/components/common/PendingScreen";
+import { deviceType } from "@/platform/deviceType";
+import { screenOrientation } from "@/platform/screenOrientation";
+import { t } from "@/services/helpers";
 
 export type MediaStackParamList = {
   MediaScreen: { activityId: string; navigateToPage?: string };

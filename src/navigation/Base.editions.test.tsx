@@ -11,7 +11,7 @@ function wrapsContainerFor(edition: string): boolean {
       });
       return { __esModule: true, default: { expoConfig: { extra: { buildSettings: settings } } } };
     });
-    const { fakeProductAnalytics } = require("../platform/fakes/productAnalytics");
+    const { fakeProductAnalytics } = require("@/platform/fakes/productAnalytics");
     require("./Base");
     wrapped = fakeProductAnalytics
       .calls()

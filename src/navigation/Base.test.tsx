@@ -1,10 +1,10 @@
 import { ApolloProvider } from "@apollo/client/react";
 import { act, render, waitFor } from "@testing-library/react-native";
-import { graphqlClient } from "../data/graphqlClient";
-import { fakeAnalytics } from "../platform/fakes/analytics";
-import { setTablet } from "../platform/fakes/deviceType";
-import { fakeScreenOrientation } from "../platform/fakes/screenOrientation";
-import { navigationRef } from "../services/navigationRef";
+import { graphqlClient } from "@/data/graphqlClient";
+import { fakeAnalytics } from "@/platform/fakes/analytics";
+import { setTablet } from "@/platform/fakes/deviceType";
+import { fakeScreenOrientation } from "@/platform/fakes/screenOrientation";
+import { navigationRef } from "@/services/navigationRef";
 import { Base } from "./Base";
 
 function screenViews() {

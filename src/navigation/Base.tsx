@@ -1,15 +1,15 @@
 import { NavigationContainer } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
 import { useCallback, useEffect, useRef } from "react";
-import { canAccess } from "../config/access";
-import { deviceType } from "../platform/deviceType";
-import { screenOrientation } from "../platform/screenOrientation";
-import { logScreenView } from "../services/analytics";
-import { currentRouteName, navigationRef } from "../services/navigationRef";
-import { withPendoNavigation } from "../services/productAnalytics";
-import { Banner, type BannerParams } from "../ui/Banner";
+import { canAccess } from "@/data/access";
+import { deviceType } from "@/platform/deviceType";
+import { screenOrientation } from "@/platform/screenOrientation";
+import { logScreenView } from "@/services/analytics";
+import { currentRouteName, navigationRef } from "@/services/navigationRef";
+import { withPendoNavigation } from "@/services/productAnalytics";
+import { Banner, type BannerParams } from "@/ui/Banner";
 import { MainStack } from "./stacks";
-import { bannerModal, rootOptions, theme } from "./navigatorOptions";
+import { bannerModal, rootOptions, theme } from "@/ui/navigatorOptions";
 
 type RootParamList = { MainStack: undefined; Banner: BannerParams };
 

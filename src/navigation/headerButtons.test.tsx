@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import { showTeacherNotificationBadge } from "../data/cells";
-import { resetDeviceType, setTablet } from "../platform/fakes/deviceType";
-import { navigate } from "../services/navigationRef";
-import { BackButton, ClassroomActionsButton, EducatorReactionsButton } from "./headerButtons";
+import { showTeacherNotificationBadge } from "@/data/cells";
+import { resetDeviceType, setTablet } from "@/platform/fakes/deviceType";
+import { navigate } from "@/services/navigationRef";
+import { BackButton } from "@/components/common/header";
+import { ClassroomActionsButton, EducatorReactionsButton } from "./headerButtons";
 
-jest.mock("../services/navigationRef", () => ({ navigate: jest.fn() }));
+jest.mock("@/services/navigationRef", () => ({ navigate: jest.fn() }));
 
 afterEach(() => {
   resetDeviceType();

@@ -1,30 +1,16 @@
 import { MaterialCommunityIcons, MaterialIcons } from "@expo/vector-icons";
 import type { ReactElement } from "react";
 import { StyleSheet, Text, View } from "react-native";
-import { IconButton, TouchableRipple } from "react-native-paper";
-import { showTeacherNotificationBadge, useCell } from "../data/cells";
-import { deviceType } from "../platform/deviceType";
-import { t } from "../services/helpers";
-import { navigate } from "../services/navigationRef";
-import { colors, fonts, sizeOf } from "../ui";
+import { TouchableRipple } from "react-native-paper";
+import { showTeacherNotificationBadge, useCell } from "@/data/cells";
+import { deviceType } from "@/platform/deviceType";
+import { t } from "@/services/helpers";
+import { navigate } from "@/services/navigationRef";
+import { colors, fonts, sizeOf } from "@/ui";
 
 type PressProps = { onPress: () => void };
 
 const ICON_SIZE = 25;
-
-export function BackButton({ onPress }: PressProps): ReactElement {
-  return (
-    <IconButton
-      icon="arrow-left"
-      size={sizeOf(ICON_SIZE)}
-      iconColor={colors.grey24}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={t("navigation.back.button.accessibility.label")}
-      accessibilityHint={t("navigation.back.button.accessibility.hint")}
-    />
-  );
-}
 
 /** Opens the director's classroom drawer; tablets also show the word "Actions". */
 export function ClassroomActionsButton({ onPress }: PressProps): ReactElement {

@@ -1,19 +1,23 @@
 import { createStackNavigator } from "@react-navigation/stack";
-import { AccountSetupHelperStack } from "../auth/help/AccountSetupHelperStack";
-import { ForgotPassword } from "../auth/help/ForgotPassword";
-import { TryNow } from "../auth/help/TryNow";
-import { Login } from "../auth/login/Login";
-import { Authentication } from "../auth/Authentication";
-import { featureFlags, getRemoteConfigBooleanValue } from "../config/remoteConfig";
-import { isAmbergrove } from "../config/editions";
-import { MediaStack } from "../media/MediaStack";
-import { Walkthrough } from "../notifications/walkthrough/Walkthrough";
+import { AccountSetupHelperStack } from "@/auth/help/AccountSetupHelperStack";
+import { ForgotPassword } from "@/auth/help/ForgotPassword";
+import { TryNow } from "@/auth/help/TryNow";
+import { Login } from "@/auth/login/Login";
+import { Authentication } from "@/auth/Authentication";
+import { featureFlags, getRemoteConfigBooleanValue } from "@/config/remoteConfig";
+import { isAmbergrove } from "@/config/editions";
+import { MediaStack } from "@/media/MediaStack";
+import { Walkthrough } from "@/notifications/walkthrough/Walkthrough";
 import { MoveRooms } from "./classroom/MoveRooms";
 import { SelectClassroomModal } from "./classroom/SelectClassroomModal";
-import { PendingScreen } from "./PendingScreen";
+import { PendingScreen } from "@/components/common/PendingScreen";
 import { Crew, Director, Parent, Teacher } from "./shells";
-import { modalOptions, rootOptions, verticalSlide } from "./navigatorOptions";
-import { ROOT_DATA } from "./rootData";
+import { modalOptions, rootOptions, verticalSlide } from "@/ui/navigatorOptions";
+import { ROOT_DATA } from "@/config/rootData";
+import { installSessionRoutes } from "./sessionRoutes";
+
+// The root stack holds the sign-in and shell routes that sign-in and logout move to.
+installSessionRoutes();
 
 const Main = createStackNavigator();
 const AuthenticationNavigator = createStackNavigator();

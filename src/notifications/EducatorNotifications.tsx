@@ -2,9 +2,10 @@ import type { ParamListBase } from "@react-navigation/native";
 import type { StackScreenProps } from "@react-navigation/stack";
 import { useEffect, useEffectEvent, useMemo } from "react";
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from "react-native";
-import { selectedClassroom, showSnackbar, showTeacherNotificationBadge, useCell } from "../data/cells";
-import { t } from "../services/helpers";
-import { colors, CustomRefreshControl, fonts, ProgressIndicator, sizeOf } from "../ui";
+import { addBackButton } from "@/components/common/header";
+import { selectedClassroom, showSnackbar, showTeacherNotificationBadge, useCell } from "@/data/cells";
+import { t } from "@/services/helpers";
+import { colors, CustomRefreshControl, fonts, ProgressIndicator, sizeOf } from "@/ui";
 import { markNotificationAsViewed } from "./badges";
 import type { ClassroomNotification } from "./classroomNotificationQueries";
 import { EducatorNotificationItem } from "./EducatorNotificationItem";
@@ -32,6 +33,7 @@ export function EducatorNotifications({ navigation, route }: Props) {
 
   // Only a dot showing as the screen opens is cleared; otherwise nothing is written.
   const onMount = useEffectEvent(() => {
+    addBackButton(navigation, () => navigation.goBack());
     if (showTeacherNotificationBadge()) {
       void markNotificationAsViewed(selectedClassroom()?.id ?? NO_CLASSROOM);
     }

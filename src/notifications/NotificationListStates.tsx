@@ -1,9 +1,9 @@
 import { Image, StyleSheet, Text, View } from "react-native";
-import listEmptyPicture from "../assets/images/ice-cream-drop.png";
-import listErrorPicture from "../assets/images/ice-cream-drop.png";
-import { deviceType } from "../platform/deviceType";
-import { t } from "../services/helpers";
-import { colors, fonts, LinkButton, sizeOf } from "../ui";
+import listEmptyPicture from "@/assets/images/ice-cream-drop.png";
+import listErrorPicture from "@/assets/images/ice-cream-drop.png";
+import { deviceType } from "@/platform/deviceType";
+import { t } from "@/services/helpers";
+import { colors, fonts, LinkButton, sizeOf } from "@/ui";
 
 // The photo-notification list's own empty and error views: the pictures of the parents' list states, with
 // texts of their own.

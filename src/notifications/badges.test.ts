@@ -1,5 +1,5 @@
-import { selectedClassroom, showTeacherNotificationBadge } from "../data/cells";
-import { fakeKeyValueStore, keyValueStore } from "../platform/fakes/keyValueStore";
+import { selectedClassroom, showTeacherNotificationBadge } from "@/data/cells";
+import { fakeKeyValueStore, keyValueStore } from "@/platform/fakes/keyValueStore";
 import {
   addNotificationBadge,
   getNotificationBadgeState,

@@ -1,6 +1,6 @@
-import { ASYNC_STORAGE } from "../config/constants";
-import { selectedClassroom, showTeacherNotificationBadge } from "../data/cells";
-import { keyValueStore } from "../platform/keyValueStore";
+import { ASYNC_STORAGE } from "@/config/constants";
+import { selectedClassroom, showTeacherNotificationBadge } from "@/data/cells";
+import { keyValueStore } from "@/platform/keyValueStore";
 
 // Classrooms with photo notifications the teacher has not opened, by classroom id.
 export type NotificationBadgeState = Record<string, true>;

@@ -1,20 +1,20 @@
-import type { OperatingSystem } from "../platform/device";
+import type { OperatingSystem } from "@/platform/device";
 
 function load(os: OperatingSystem) {
   let loaded:
     | {
         saveUserToken: typeof import("./deviceToken").saveUserToken;
-        fakeMessaging: typeof import("../platform/fakes/messaging").fakeMessaging;
-        fakeStore: typeof import("../platform/fakes/keyValueStore").fakeKeyValueStore;
+        fakeMessaging: typeof import("@/platform/fakes/messaging").fakeMessaging;
+        fakeStore: typeof import("@/platform/fakes/keyValueStore").fakeKeyValueStore;
       }
     | undefined;
   // isIOS is fixed at load.
   jest.isolateModules(() => {
-    require("../platform/fakes/device").setPlatform(os);
+    require("@/platform/fakes/device").setPlatform(os);
     loaded = {
       saveUserToken: require("./deviceToken").saveUserToken,
-      fakeMessaging: require("../platform/fakes/messaging").fakeMessaging,
-      fakeStore: require("../platform/fakes/keyValueStore").fakeKeyValueStore,
+      fakeMessaging: require("@/platform/fakes/messaging").fakeMessaging,
+      fakeStore: require("@/platform/fakes/keyValueStore").fakeKeyValueStore,
     };
   });
   if (!loaded) throw new Error("not loaded");

@@ -1,7 +1,7 @@
-import { ASYNC_STORAGE } from "../config/constants";
-import { messaging } from "../platform/messaging";
-import { keyValueStore } from "../platform/keyValueStore";
-import { isIOS } from "../services/helpers";
+import { ASYNC_STORAGE } from "@/config/constants";
+import { messaging } from "@/platform/messaging";
+import { keyValueStore } from "@/platform/keyValueStore";
+import { isIOS } from "@/services/helpers";
 
 /**
  * Stores this device's push address for the next sign-in's device registration: the APNs token on iOS, the

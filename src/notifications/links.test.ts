@@ -1,6 +1,6 @@
-import { buildSettings } from "../config/buildSettings";
-import { deepLinkData } from "../data/cells";
-import { fakeLinking } from "../platform/fakes/linking";
+import { buildSettings } from "@/config/buildSettings";
+import { deepLinkData } from "@/data/cells";
+import { fakeLinking } from "@/platform/fakes/linking";
 import { configureUniversalLinking, handleUrlLinking, removeUniversalLinking, toInAppPath } from "./links";
 
 const scheme = `${buildSettings.URL_SCHEME}://app`;

@@ -1,6 +1,6 @@
-import { buildSettings } from "../config/buildSettings";
-import { deepLinkData } from "../data/cells";
-import { linking, type LinkSubscription } from "../platform/linking";
+import { buildSettings } from "@/config/buildSettings";
+import { deepLinkData } from "@/data/cells";
+import { linking, type LinkSubscription } from "@/platform/linking";
 
 const SCHEME_PREFIX = `${buildSettings.URL_SCHEME}://app`;
 const UNIVERSAL_LINK_PREFIX = `https://${buildSettings.UNIVERSAL_LINK_DOMAIN}/app`;

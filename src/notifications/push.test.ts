@@ -1,15 +1,15 @@
-import type { OperatingSystem } from "../platform/device";
+import type { OperatingSystem } from "@/platform/device";
 
 type Loaded = {
   push: typeof import("./push");
-  cells: typeof import("../data/cells");
-  analyticsModule: typeof import("../services/analytics");
-  fakeAnalytics: typeof import("../platform/fakes/analytics").fakeAnalytics;
-  fakeLocal: typeof import("../platform/fakes/localNotifications").fakeLocalNotifications;
-  localNotifications: typeof import("../platform/fakes/localNotifications").localNotifications;
-  fakeOneSignal: typeof import("../platform/fakes/oneSignal").fakeOneSignal;
-  fakeMessaging: typeof import("../platform/fakes/messaging").fakeMessaging;
-  fakeStore: typeof import("../platform/fakes/keyValueStore").fakeKeyValueStore;
+  cells: typeof import("@/data/cells");
+  analyticsModule: typeof import("@/services/analytics");
+  fakeAnalytics: typeof import("@/platform/fakes/analytics").fakeAnalytics;
+  fakeLocal: typeof import("@/platform/fakes/localNotifications").fakeLocalNotifications;
+  localNotifications: typeof import("@/platform/fakes/localNotifications").localNotifications;
+  fakeOneSignal: typeof import("@/platform/fakes/oneSignal").fakeOneSignal;
+  fakeMessaging: typeof import("@/platform/fakes/messaging").fakeMessaging;
+  fakeStore: typeof import("@/platform/fakes/keyValueStore").fakeKeyValueStore;
 };
 
 // Platform flags and the edition are fixed at load, so every case gets a fresh module registry.
@@ -25,18 +25,18 @@ function load(os: OperatingSystem = "ios", build: { edition?: string; oneSignalK
       });
       return { __esModule: true, default: { expoConfig: { extra: { buildSettings: settings } } } };
     });
-    require("../platform/fakes/device").setPlatform(os);
-    const local = require("../platform/fakes/localNotifications");
+    require("@/platform/fakes/device").setPlatform(os);
+    const local = require("@/platform/fakes/localNotifications");
     loaded = {
       push: require("./push"),
-      cells: require("../data/cells"),
-      analyticsModule: require("../services/analytics"),
-      fakeAnalytics: require("../platform/fakes/analytics").fakeAnalytics,
+      cells: require("@/data/cells"),
+      analyticsModule: require("@/services/analytics"),
+      fakeAnalytics: require("@/platform/fakes/analytics").fakeAnalytics,
       fakeLocal: local.fakeLocalNotifications,
       localNotifications: local.localNotifications,
-      fakeOneSignal: require("../platform/fakes/oneSignal").fakeOneSignal,
-      fakeMessaging: require("../platform/fakes/messaging").fakeMessaging,
-      fakeStore: require("../platform/fakes/keyValueStore").fakeKeyValueStore,
+      fakeOneSignal: require("@/platform/fakes/oneSignal").fakeOneSignal,
+      fakeMessaging: require("@/platform/fakes/messaging").fakeMessaging,
+      fakeStore: require("@/platform/fakes/keyValueStore").fakeKeyValueStore,
     };
   });
   if (!loaded) throw new Error("not loaded");

@@ -1,22 +1,21 @@
-import { buildSettings } from "../config/buildSettings";
-import { isPelloway } from "../config/editions";
-import { deepLinkData, showMessageBadge } from "../data/cells";
-import type { UserRecord } from "../data/viewerTypes";
+import { buildSettings } from "@/config/buildSettings";
+import { deepLinkData, showMessageBadge } from "@/data/cells";
 import {
   localNotifications,
   type LocalNotification,
   type LocalNotificationEvent,
   type LocalNotificationRequest,
-} from "../platform/localNotifications";
-import { messaging, type PushMessage } from "../platform/messaging";
-import { oneSignal, type OneSignalClickEvent } from "../platform/oneSignal";
-import { AnalyticsEvents, logEvent } from "../services/analytics";
-import { isIOS, isSuppliesNotification, suppliesNotificationScheduledDate, t } from "../services/helpers";
+} from "@/platform/localNotifications";
+import { messaging, type PushMessage } from "@/platform/messaging";
+import { oneSignal, type OneSignalClickEvent } from "@/platform/oneSignal";
+import { AnalyticsEvents, logEvent } from "@/services/analytics";
+import { isIOS, isSuppliesNotification, suppliesNotificationScheduledDate, t } from "@/services/helpers";
+import { asText, oneSignalEnabled } from "@/services/pushTags";
 import { addNotificationBadge } from "./badges";
 import { toInAppPath } from "./links";
 import { isMessageDeeplink } from "./messageLinks";
 
-export type { PushMessage } from "../platform/messaging";
+export type { PushMessage } from "@/platform/messaging";
 
 // What a press hands over: a local notification, the launch notification or a cleaned OneSignal one.
 export type NotificationRecord = { title?: string; data?: Record<string, unknown> };
@@ -33,35 +32,10 @@ export type SanitizedNotification = {
   data: Record<string, unknown>;
 };
 
-export type OneSignalTagsInput = {
-  user: Pick<UserRecord, "id" | "showOnboarding" | "canViewPhotosTab">;
-  userType: "Parent" | "Director" | "Teacher";
-  centerId?: string | null;
-  hasPaymentProcessing?: boolean | string | null;
-  isInactive?: boolean | null;
-  isTester?: boolean | null;
-  paymentStatus?: string | null;
-};
+export { addOneSignalTags, type OneSignalTagsInput } from "@/services/pushTags";
 
 export const IMPORTANT_CHANNEL_ID = "important";
 const CLASSROOM_NOTIFICATIONS_SIGNAL = "classroomNotifications";
-
-// Without its key the main edition runs without OneSignal, like the other editions.
-const oneSignalEnabled = isPelloway && buildSettings.ONE_SIGNAL_KEY !== "";
-
-// A data member as text: texts as they are, other values in their text form, nothing for none.
-function asText(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === "string") return value;
-  if (typeof value === "object") {
-    try {
-      return JSON.stringify(value);
-    } catch {
-      return String(value);
-    }
-  }
-  return String(value);
-}
 
 function nonEmptyText(value: unknown): string | undefined {
   const text = asText(value);
@@ -252,37 +226,6 @@ export function configureOneSignal(): void {
     oneSignal.addClickListener(onOneSignalClick);
   } catch {
     // A broken push set-up must not stop the app from starting.
-  }
-}
-
-const tagText = (value: unknown): string => asText(value) ?? "";
-
-// Sign-in's push tags, main edition only; nothing waits for or reads them.
-export function addOneSignalTags({
-  user,
-  userType,
-  centerId,
-  hasPaymentProcessing,
-  isInactive,
-  isTester,
-  paymentStatus,
-}: OneSignalTagsInput): void {
-  if (!oneSignalEnabled) return;
-  try {
-    oneSignal.login(user.id);
-    oneSignal.addTags({
-      AnalyticsUserTypeKey: userType,
-      AppName: buildSettings.APPLICATION_ID,
-      ShowOnboarding: tagText(user.showOnboarding),
-      CanViewPhotosTab: tagText(user.canViewPhotosTab),
-      CenterID: tagText(centerId),
-      HasPaymentProcessing: tagText(hasPaymentProcessing),
-      IsInactive: tagText(isInactive),
-      IsTester: tagText(isTester),
-      PaymentStatus: tagText(paymentStatus),
-    });
-  } catch {
-    // Tags are best effort; the sign-in goes on.
   }
 }
 

@@ -1,6 +1,6 @@
-import { ASYNC_STORAGE } from "../config/constants";
-import { fakeAnalytics } from "../platform/fakes/analytics";
-import { fakeKeyValueStore } from "../platform/fakes/keyValueStore";
+import { ASYNC_STORAGE } from "@/config/constants";
+import { fakeAnalytics } from "@/platform/fakes/analytics";
+import { fakeKeyValueStore } from "@/platform/fakes/keyValueStore";
 import { didShowWhatsNew, onboardingData, setDidShowWhatsNew, whatsNewData } from "./walkthroughs";
 
 beforeEach(() => {

@@ -1,16 +1,16 @@
 import type { ImageSourcePropType } from "react-native";
-import Onboarding1 from "../assets/images/Walkthrough/Onboarding1.png";
-import Onboarding2 from "../assets/images/Walkthrough/Onboarding2.png";
-import Onboarding3 from "../assets/images/Walkthrough/Onboarding3.png";
-import Onboarding4 from "../assets/images/Walkthrough/Onboarding4.png";
-import Onboarding5 from "../assets/images/Walkthrough/Onboarding5.png";
-import WhatsNew1 from "../assets/images/Walkthrough/WhatsNew1.png";
-import WhatsNew2 from "../assets/images/Walkthrough/WhatsNew2.png";
-import { buildSettings } from "../config/buildSettings";
-import { ASYNC_STORAGE } from "../config/constants";
-import { keyValueStore } from "../platform/keyValueStore";
-import { AnalyticsEvents, logEvent, type AnalyticsEventName } from "../services/analytics";
-import { t } from "../services/helpers";
+import Onboarding1 from "@/assets/images/Walkthrough/Onboarding1.png";
+import Onboarding2 from "@/assets/images/Walkthrough/Onboarding2.png";
+import Onboarding3 from "@/assets/images/Walkthrough/Onboarding3.png";
+import Onboarding4 from "@/assets/images/Walkthrough/Onboarding4.png";
+import Onboarding5 from "@/assets/images/Walkthrough/Onboarding5.png";
+import WhatsNew1 from "@/assets/images/Walkthrough/WhatsNew1.png";
+import WhatsNew2 from "@/assets/images/Walkthrough/WhatsNew2.png";
+import { buildSettings } from "@/config/buildSettings";
+import { ASYNC_STORAGE } from "@/config/constants";
+import { keyValueStore } from "@/platform/keyValueStore";
+import { AnalyticsEvents, logEvent, type AnalyticsEventName } from "@/services/analytics";
+import { t } from "@/services/helpers";
 
 // One page of a walkthrough; every text is already translated.
 export type WalkthroughStep = {

@@ -3,11 +3,11 @@ import { CommonActions, NavigationContainer } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
 import { act, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
-import { accessSource, ParentFeedAccessSource } from "../data/cells";
-import { graphqlClient } from "../data/graphqlClient";
-import { fakeAnalytics } from "../platform/fakes/analytics";
-import { fakeSplashScreen } from "../platform/fakes/splashScreen";
-import { navigationRef } from "../services/navigationRef";
+import { accessSource, ParentFeedAccessSource } from "@/data/cells";
+import { graphqlClient } from "@/data/graphqlClient";
+import { fakeAnalytics } from "@/platform/fakes/analytics";
+import { fakeSplashScreen } from "@/platform/fakes/splashScreen";
+import { navigationRef } from "@/services/navigationRef";
 import { ParentFeed } from "./ParentFeed";
 
 const Stack = createStackNavigator();

@@ -2,11 +2,11 @@ import type { ParamListBase } from "@react-navigation/native";
 import type { StackScreenProps } from "@react-navigation/stack";
 import { useEffect, useEffectEvent } from "react";
 import { StyleSheet, View } from "react-native";
-import { updateTitle } from "../navigation/tabs/headerSetters";
-import { splashScreen } from "../platform/splashScreen";
-import { logInitialParentFeedInfo } from "../services/analytics";
-import { t } from "../services/helpers";
-import { colors } from "../ui/colors";
+import { updateTitle } from "@/components/common/header";
+import { splashScreen } from "@/platform/splashScreen";
+import { logInitialParentFeedInfo } from "@/services/analytics";
+import { t } from "@/services/helpers";
+import { colors } from "@/ui/colors";
 
 export type ParentFeedParams = { shouldRefresh?: boolean; deepLinkPath?: string };
 

@@ -8,7 +8,7 @@ import {
   requestMultiple,
   type Permission,
 } from "react-native-permissions";
-import type { PermissionType } from "../config/constants";
+import type { PermissionType } from "@/config/constants";
 
 /** The five statuses the platform reports. */
 export type PermissionStatus = "unavailable" | "denied" | "blocked" | "granted" | "limited";

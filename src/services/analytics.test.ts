@@ -1,8 +1,8 @@
-import { ASYNC_STORAGE } from "../config/constants";
-import { accessSource, ParentFeedAccessSource } from "../data/cells";
-import { fakeAnalytics } from "../platform/fakes/analytics";
-import { fakeCrashReporting } from "../platform/fakes/crashReporting";
-import { fakeKeyValueStore } from "../platform/fakes/keyValueStore";
+import { ASYNC_STORAGE } from "@/config/constants";
+import { accessSource, ParentFeedAccessSource } from "@/data/cells";
+import { fakeAnalytics } from "@/platform/fakes/analytics";
+import { fakeCrashReporting } from "@/platform/fakes/crashReporting";
+import { fakeKeyValueStore } from "@/platform/fakes/keyValueStore";
 import {
   AnalyticsEvents,
   AnalyticsUserType,

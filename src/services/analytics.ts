@@ -1,10 +1,10 @@
-import { ASYNC_STORAGE, type UserType } from "../config/constants";
-import { accessSource, ParentFeedAccessSource } from "../data/cells";
-import { analytics, type AnalyticsParams, type AnalyticsParamValue } from "../platform/analytics";
-import { crashReporting } from "../platform/crashReporting";
-import { keyValueStore } from "../platform/keyValueStore";
+import { ASYNC_STORAGE, type UserType } from "@/config/constants";
+import { accessSource, ParentFeedAccessSource } from "@/data/cells";
+import { analytics, type AnalyticsParams, type AnalyticsParamValue } from "@/platform/analytics";
+import { crashReporting } from "@/platform/crashReporting";
+import { keyValueStore } from "@/platform/keyValueStore";
 
-export type { AnalyticsParamValue } from "../platform/analytics";
+export type { AnalyticsParamValue } from "@/platform/analytics";
 
 // The names the analytics service receives. Several are irregular ("log_in", "start_checkin",
 // "pageview_more_menu"): reports already depend on them, so they are sent exactly as written.

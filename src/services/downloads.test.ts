@@ -1,14 +1,14 @@
-import { buildSettings } from "../config/buildSettings";
-import { ASYNC_STORAGE, PERMISSION } from "../config/constants";
-import { setDownloadData, sharingMedia, showDownloadView, showSnackbar } from "../data/cells";
-import { setUserType } from "../data/userType";
-import { fakeAnalytics } from "../platform/fakes/analytics";
-import { resetDevice, setPlatform } from "../platform/fakes/device";
-import { fakeFileTransfer } from "../platform/fakes/fileTransfer";
-import { fakeGallery } from "../platform/fakes/gallery";
-import { fakeKeyValueStore } from "../platform/fakes/keyValueStore";
-import { fakePermissions } from "../platform/fakes/permissions";
-import { fakeShare } from "../platform/fakes/share";
+import { buildSettings } from "@/config/buildSettings";
+import { ASYNC_STORAGE, PERMISSION } from "@/config/constants";
+import { setDownloadData, sharingMedia, showDownloadView, showSnackbar } from "@/data/cells";
+import { setUserType } from "@/data/userType";
+import { fakeAnalytics } from "@/platform/fakes/analytics";
+import { resetDevice, setPlatform } from "@/platform/fakes/device";
+import { fakeFileTransfer } from "@/platform/fakes/fileTransfer";
+import { fakeGallery } from "@/platform/fakes/gallery";
+import { fakeKeyValueStore } from "@/platform/fakes/keyValueStore";
+import { fakePermissions } from "@/platform/fakes/permissions";
+import { fakeShare } from "@/platform/fakes/share";
 import {
   customDownloadMedia,
   downloadMedia,

@@ -1,5 +1,5 @@
-import { fakeAlert } from "../platform/fakes/alert";
-import { fakeLinking } from "../platform/fakes/linking";
+import { fakeAlert } from "@/platform/fakes/alert";
+import { fakeLinking } from "@/platform/fakes/linking";
 import { openUrl, sendEmail } from "./helpers";
 
 beforeEach(() => {

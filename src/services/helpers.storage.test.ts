@@ -1,8 +1,8 @@
-import { ASYNC_STORAGE, KEYCHAIN_OPTIONS } from "../config/constants";
-import { graphqlClient } from "../data/graphqlClient";
-import { fakeCrashReporting } from "../platform/fakes/crashReporting";
-import { fakeKeyValueStore } from "../platform/fakes/keyValueStore";
-import { fakeSecureStore } from "../platform/fakes/secureStore";
+import { ASYNC_STORAGE, KEYCHAIN_OPTIONS } from "@/config/constants";
+import { graphqlClient } from "@/data/graphqlClient";
+import { fakeCrashReporting } from "@/platform/fakes/crashReporting";
+import { fakeKeyValueStore } from "@/platform/fakes/keyValueStore";
+import { fakeSecureStore } from "@/platform/fakes/secureStore";
 import {
   appStateInBackground,
   hasAlreadyLoggedIn,
@@ -131,16 +131,16 @@ describe("background record", () => {
 describe("clearCookies", () => {
   type Loaded = {
     clearCookies: () => Promise<void>;
-    cookies: typeof import("../platform/fakes/cookies");
+    cookies: typeof import("@/platform/fakes/cookies");
   };
 
   function loadOn(os: "ios" | "android"): Loaded {
     let loaded: Loaded | undefined;
     jest.isolateModules(() => {
-      require("../platform/fakes/device").setPlatform(os);
+      require("@/platform/fakes/device").setPlatform(os);
       loaded = {
         clearCookies: require("./helpers").clearCookies,
-        cookies: require("../platform/fakes/cookies"),
+        cookies: require("@/platform/fakes/cookies"),
       };
     });
     if (!loaded) throw new Error("modules did not load");

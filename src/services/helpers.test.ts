@@ -1,8 +1,8 @@
-import { children } from "../data/cells";
-import { graphqlClient } from "../data/graphqlClient";
-import { setUserType } from "../data/userType";
-import { Orientation } from "../platform/orientation";
-import { colors } from "../ui/colors";
+import { children } from "@/data/cells";
+import { graphqlClient } from "@/data/graphqlClient";
+import { setUserType } from "@/data/userType";
+import { Orientation } from "@/platform/orientation";
+import { colors } from "@/ui/colors";
 import {
   firstLetterCapitalizer,
   getColorForChild,
@@ -183,14 +183,14 @@ describe("per platform", () => {
   // The platform flags are fixed at load, so each platform gets a fresh module registry.
   type Loaded = {
     helpers: typeof import("./helpers");
-    statusBar: typeof import("../platform/fakes/statusBar");
+    statusBar: typeof import("@/platform/fakes/statusBar");
   };
 
   function loadOn(os: "ios" | "android"): Loaded {
     let loaded: Loaded | undefined;
     jest.isolateModules(() => {
-      require("../platform/fakes/device").setPlatform(os);
-      loaded = { helpers: require("./helpers"), statusBar: require("../platform/fakes/statusBar") };
+      require("@/platform/fakes/device").setPlatform(os);
+      loaded = { helpers: require("./helpers"), statusBar: require("@/platform/fakes/statusBar") };
     });
     if (!loaded) throw new Error("modules did not load");
     return loaded;

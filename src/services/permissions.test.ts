@@ -1,8 +1,8 @@
-import { ASYNC_STORAGE, PERMISSION } from "../config/constants";
-import { fakeAlert } from "../platform/fakes/alert";
-import { resetDevice, setPlatform } from "../platform/fakes/device";
-import { fakeKeyValueStore } from "../platform/fakes/keyValueStore";
-import { fakePermissions } from "../platform/fakes/permissions";
+import { ASYNC_STORAGE, PERMISSION } from "@/config/constants";
+import { fakeAlert } from "@/platform/fakes/alert";
+import { resetDevice, setPlatform } from "@/platform/fakes/device";
+import { fakeKeyValueStore } from "@/platform/fakes/keyValueStore";
+import { fakePermissions } from "@/platform/fakes/permissions";
 import { appStateInBackground, resetAppStateInBackground } from "./helpers";
 import {
   addPermissionsDenied,

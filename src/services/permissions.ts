@@ -1,12 +1,12 @@
-import { buildSettings } from "../config/buildSettings";
-import { ASYNC_STORAGE, PERMISSION, type PermissionType } from "../config/constants";
-import { alert } from "../platform/alert";
-import { device } from "../platform/device";
-import { keyValueStore } from "../platform/keyValueStore";
-import { permissions, type PermissionStatus, type PermissionStatuses } from "../platform/permissions";
+import { buildSettings } from "@/config/buildSettings";
+import { ASYNC_STORAGE, PERMISSION, type PermissionType } from "@/config/constants";
+import { alert } from "@/platform/alert";
+import { device } from "@/platform/device";
+import { keyValueStore } from "@/platform/keyValueStore";
+import { permissions, type PermissionStatus, type PermissionStatuses } from "@/platform/permissions";
 import { setAppStateInBackground, t, toUtcDateText } from "./helpers";
 
-export type { PermissionStatus, PermissionStatuses } from "../platform/permissions";
+export type { PermissionStatus, PermissionStatuses } from "@/platform/permissions";
 
 const ignore = (): void => undefined;
 

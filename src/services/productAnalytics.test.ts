@@ -1,9 +1,9 @@
 import type { ComponentType } from "react";
-import type { UserRecord } from "../data/viewerTypes";
+import type { UserRecord } from "@/data/viewerTypes";
 
 type Loaded = {
   service: typeof import("./productAnalytics");
-  fake: typeof import("../platform/fakes/productAnalytics").fakeProductAnalytics;
+  fake: typeof import("@/platform/fakes/productAnalytics").fakeProductAnalytics;
 };
 
 // Each edition is a separate build; load the service afresh with that build's settings.
@@ -21,7 +21,7 @@ function loadWith(edition: string, pendoKey: string): Loaded {
     });
     loaded = {
       service: require("./productAnalytics"),
-      fake: require("../platform/fakes/productAnalytics").fakeProductAnalytics,
+      fake: require("@/platform/fakes/productAnalytics").fakeProductAnalytics,
     };
   });
   if (!loaded) throw new Error("not loaded");

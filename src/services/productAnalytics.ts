@@ -1,8 +1,8 @@
 import type { ComponentType } from "react";
-import { canAccess } from "../config/access";
-import { buildSettings } from "../config/buildSettings";
-import type { CenterRecord, UserRecord } from "../data/viewerTypes";
-import { productAnalytics } from "../platform/productAnalytics";
+import { canAccess } from "@/data/access";
+import { buildSettings } from "@/config/buildSettings";
+import type { CenterRecord, UserRecord } from "@/data/viewerTypes";
+import { productAnalytics } from "@/platform/productAnalytics";
 
 // Nothing reaches the SDK where the edition has no product analytics, nor in a build without a key
 // (the SDK is then never set up).

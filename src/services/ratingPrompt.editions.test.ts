@@ -1,9 +1,9 @@
 // Each edition is a separate build, so the prompt is loaded afresh with that build's settings. Nothing of the
 // app is imported at the top: a module loaded here first would keep the default build's settings.
-import type { fakeAlert } from "../platform/fakes/alert";
-import type { fakeKeyValueStore } from "../platform/fakes/keyValueStore";
-import type { fakeLinking } from "../platform/fakes/linking";
-import type { fakeStoreReview } from "../platform/fakes/storeReview";
+import type { fakeAlert } from "@/platform/fakes/alert";
+import type { fakeKeyValueStore } from "@/platform/fakes/keyValueStore";
+import type { fakeLinking } from "@/platform/fakes/linking";
+import type { fakeStoreReview } from "@/platform/fakes/storeReview";
 
 const DAY = 86400000;
 
@@ -34,10 +34,10 @@ function loadWith(settings: Record<string, string>) {
     });
     loaded = {
       rating: require("./ratingPrompt"),
-      alert: require("../platform/fakes/alert").fakeAlert,
-      store: require("../platform/fakes/keyValueStore").fakeKeyValueStore,
-      storeReview: require("../platform/fakes/storeReview").fakeStoreReview,
-      linking: require("../platform/fakes/linking").fakeLinking,
+      alert: require("@/platform/fakes/alert").fakeAlert,
+      store: require("@/platform/fakes/keyValueStore").fakeKeyValueStore,
+      storeReview: require("@/platform/fakes/storeReview").fakeStoreReview,
+      linking: require("@/platform/fakes/linking").fakeLinking,
     };
   });
   if (!loaded) throw new Error("not loaded");

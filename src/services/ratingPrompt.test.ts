@@ -1,15 +1,15 @@
 import { standIn } from "../../jest/standInControl";
-import { ASYNC_STORAGE } from "../config/constants";
-import { SESSION } from "../data/clientRecordQueries";
-import { graphqlClient } from "../data/graphqlClient";
-import { setUserType } from "../data/userType";
-import { fakeAlert } from "../platform/fakes/alert";
-import { fakeAnalytics } from "../platform/fakes/analytics";
-import { fakeCrashReporting } from "../platform/fakes/crashReporting";
-import { resetDevice, setPlatform } from "../platform/fakes/device";
-import { fakeKeyValueStore } from "../platform/fakes/keyValueStore";
-import { fakeLinking } from "../platform/fakes/linking";
-import { fakeStoreReview } from "../platform/fakes/storeReview";
+import { ASYNC_STORAGE } from "@/config/constants";
+import { SESSION } from "@/data/clientRecordQueries";
+import { graphqlClient } from "@/data/graphqlClient";
+import { setUserType } from "@/data/userType";
+import { fakeAlert } from "@/platform/fakes/alert";
+import { fakeAnalytics } from "@/platform/fakes/analytics";
+import { fakeCrashReporting } from "@/platform/fakes/crashReporting";
+import { resetDevice, setPlatform } from "@/platform/fakes/device";
+import { fakeKeyValueStore } from "@/platform/fakes/keyValueStore";
+import { fakeLinking } from "@/platform/fakes/linking";
+import { fakeStoreReview } from "@/platform/fakes/storeReview";
 import { toUtcDateText } from "./dateText";
 import {
   increaseAppStartupCount,

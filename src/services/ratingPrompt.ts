@@ -1,13 +1,13 @@
-import { buildSettings } from "../config/buildSettings";
-import { ANALYTICS, ASYNC_STORAGE, RATE, SUPPORT_EMAIL } from "../config/constants";
-import { isAmbergrove } from "../config/editions";
-import { graphqlClient } from "../data/graphqlClient";
-import { getUserType } from "../data/userType";
-import { alert } from "../platform/alert";
-import { crashReporting } from "../platform/crashReporting";
-import { device } from "../platform/device";
-import { keyValueStore } from "../platform/keyValueStore";
-import { storeReview } from "../platform/storeReview";
+import { buildSettings } from "@/config/buildSettings";
+import { ANALYTICS, ASYNC_STORAGE, RATE, SUPPORT_EMAIL } from "@/config/constants";
+import { isAmbergrove } from "@/config/editions";
+import { graphqlClient } from "@/data/graphqlClient";
+import { getUserType } from "@/data/userType";
+import { alert } from "@/platform/alert";
+import { crashReporting } from "@/platform/crashReporting";
+import { device } from "@/platform/device";
+import { keyValueStore } from "@/platform/keyValueStore";
+import { storeReview } from "@/platform/storeReview";
 import { AnalyticsEvents, logEvent } from "./analytics";
 import {
   daysElapsedSince,

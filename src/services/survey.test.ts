@@ -1,14 +1,14 @@
-import type { SurveyCall } from "../platform/fakes/survey";
+import type { SurveyCall } from "@/platform/fakes/survey";
 
 type Build = { edition?: string; os?: "ios" | "android"; keys?: boolean };
 
 type Loaded = {
   survey: typeof import("./survey");
   helpers: typeof import("./helpers");
-  userType: typeof import("../data/userType");
-  fakeSurvey: typeof import("../platform/fakes/survey").fakeSurvey;
-  fakeKeyValueStore: typeof import("../platform/fakes/keyValueStore").fakeKeyValueStore;
-  fakeSecureStore: typeof import("../platform/fakes/secureStore").fakeSecureStore;
+  userType: typeof import("@/data/userType");
+  fakeSurvey: typeof import("@/platform/fakes/survey").fakeSurvey;
+  fakeKeyValueStore: typeof import("@/platform/fakes/keyValueStore").fakeKeyValueStore;
+  fakeSecureStore: typeof import("@/platform/fakes/secureStore").fakeSecureStore;
 };
 
 // The edition, the survey keys and the platform flag are all fixed at load: load everything afresh per build.
@@ -27,14 +27,14 @@ function loadWith({ edition = "pelloway", os = "ios", keys = true }: Build): Loa
       });
       return { __esModule: true, default: { expoConfig: { extra: { buildSettings: settings } } } };
     });
-    require("../platform/fakes/device").setPlatform(os);
+    require("@/platform/fakes/device").setPlatform(os);
     loaded = {
       survey: require("./survey"),
       helpers: require("./helpers"),
-      userType: require("../data/userType"),
-      fakeSurvey: require("../platform/fakes/survey").fakeSurvey,
-      fakeKeyValueStore: require("../platform/fakes/keyValueStore").fakeKeyValueStore,
-      fakeSecureStore: require("../platform/fakes/secureStore").fakeSecureStore,
+      userType: require("@/data/userType"),
+      fakeSurvey: require("@/platform/fakes/survey").fakeSurvey,
+      fakeKeyValueStore: require("@/platform/fakes/keyValueStore").fakeKeyValueStore,
+      fakeSecureStore: require("@/platform/fakes/secureStore").fakeSecureStore,
     };
   });
   if (!loaded) throw new Error("not loaded");

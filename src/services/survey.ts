@@ -1,9 +1,9 @@
-import { buildSettings } from "../config/buildSettings";
-import { isPelloway } from "../config/editions";
-import { getUserType } from "../data/userType";
-import type { UserRecord } from "../data/viewerTypes";
-import { WootricModule } from "../platform/survey";
-import { colors } from "../ui/colors";
+import { buildSettings } from "@/config/buildSettings";
+import { isPelloway } from "@/config/editions";
+import { getUserType } from "@/data/userType";
+import type { UserRecord } from "@/data/viewerTypes";
+import { WootricModule } from "@/platform/survey";
+import { colors } from "@/ui/colors";
 import { hasAlreadyLoggedIn, isIOS, retrieveCredentials } from "./helpers";
 
 // The parent feed asks for a survey through this handle; whether one shows is the service's decision.

@@ -10,8 +10,8 @@ describe("the shipped tables", () => {
     ).toEqual([]);
   });
 
-  test("hold 339 English texts and 290 French and Spanish ones", () => {
-    expect([flattenTable(en).size, flattenTable(fr).size, flattenTable(es).size]).toEqual([339, 290, 290]);
+  test("hold 340 English texts and 291 French and Spanish ones", () => {
+    expect([flattenTable(en).size, flattenTable(fr).size, flattenTable(es).size]).toEqual([340, 291, 291]);
   });
 });
 

@@ -1,4 +1,4 @@
-import type * as FakeLocalization from "../platform/fakes/localization";
+import type * as FakeLocalization from "@/platform/fakes/localization";
 import type * as I18nModule from "./i18n";
 import { chooseLanguage, t } from "./i18n";
 
@@ -7,7 +7,7 @@ function loadWithDeviceLanguages(languages: readonly string[]): typeof I18nModul
   let loaded: typeof I18nModule | undefined;
   jest.isolateModules(() => {
     jest
-      .requireActual<typeof FakeLocalization>("../platform/fakes/localization")
+      .requireActual<typeof FakeLocalization>("@/platform/fakes/localization")
       .setPreferredLanguages(languages);
     loaded = jest.requireActual<typeof I18nModule>("./i18n");
   });

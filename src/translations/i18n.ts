@@ -1,6 +1,6 @@
 import i18next from "i18next";
 import { initReactI18next } from "react-i18next";
-import { localization } from "../platform/localization";
+import { localization } from "@/platform/localization";
 import en from "./en";
 import es from "./es";
 import fr from "./fr";

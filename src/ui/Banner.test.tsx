@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { StyleSheet, Text } from "react-native";
 import { PaperProvider } from "react-native-paper";
-import { navigationRef } from "../services/navigationRef";
+import { navigationRef } from "@/services/navigationRef";
 import { Banner, presentBanner, type BannerParams } from "./Banner";
 import { timeNativeAnimations } from "./testing/nativeAnimationTiming";
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { Animated, LogBox, Pressable, StyleSheet } from "react-native";
 import { Text } from "react-native-paper";
-import { navigate } from "../services/navigationRef";
-import { t } from "../translations/i18n";
+import { navigate } from "@/services/navigationRef";
+import { t } from "@/translations/i18n";
 import { ContainedButton } from "./buttons";
 import { colors } from "./colors";
 import { fonts } from "./fonts";

@@ -1,7 +1,7 @@
 import { cloneElement, type ReactElement } from "react";
 import { Animated, Pressable, StyleSheet, type StyleProp, type ViewStyle } from "react-native";
 import { Portal } from "react-native-paper";
-import { t } from "../translations/i18n";
+import { t } from "@/translations/i18n";
 import { colors } from "./colors";
 import { sheetLayerStyles, useSheetAnimation } from "./sheetAnimation";
 import { sizeOf } from "./sizes";

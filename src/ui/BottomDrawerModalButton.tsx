@@ -5,7 +5,7 @@ import { ContainedButton } from "./buttons";
 import { colors } from "./colors";
 import { fonts } from "./fonts";
 import { sizeOf } from "./sizes";
-import { deviceType } from "../platform/deviceType";
+import { deviceType } from "@/platform/deviceType";
 
 export type BottomDrawerModalButtonProps = {
   label: string;

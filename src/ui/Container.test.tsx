@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 import { PaperProvider } from "react-native-paper";
-import { fakeKeyboard } from "../platform/fakes/keyboard";
+import { fakeKeyboard } from "@/platform/fakes/keyboard";
 import { ContainedButton } from "./buttons";
 import { Container } from "./Container";
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { StyleSheet, type StyleProp, type ViewStyle } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
-import { keyboard } from "../platform/keyboard";
+import { keyboard } from "@/platform/keyboard";
 import { colors } from "./colors";
 
 export type ContainerProps = {

@@ -1,5 +1,5 @@
-import iceCreamDrop from "../assets/images/ice-cream-drop.png";
-import { t } from "../translations/i18n";
+import iceCreamDrop from "@/assets/images/ice-cream-drop.png";
+import { t } from "@/translations/i18n";
 import { CustomError } from "./CustomError";
 
 export type OfflineProps = {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import { showSnackbar } from "../data/cells";
-import type { SnackbarRequest } from "../data/snackbarTypes";
-import { t } from "../translations/i18n";
+import { showSnackbar } from "@/data/cells";
+import type { SnackbarRequest } from "@/data/snackbarTypes";
+import { t } from "@/translations/i18n";
 import { Snackbar } from "./Snackbar";
 import { timeNativeAnimations } from "./testing/nativeAnimationTiming";
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from "react-native";
 import { Snackbar as KitSnackbar } from "react-native-paper";
-import { showSnackbar, useCell } from "../data/cells";
-import type { SnackbarRequest } from "../data/snackbarTypes";
+import { showSnackbar, useCell } from "@/data/cells";
+import type { SnackbarRequest } from "@/data/snackbarTypes";
 import { colors } from "./colors";
 import { fonts } from "./fonts";
 import { sizeOf } from "./sizes";

@@ -1,8 +1,8 @@
-import ambergroveLogo from "../assets/images/AmbergroveLogo/Mobile_Logo_AMBG.png";
-import pellowayLogo from "../assets/images/PellowayLogo/Pelloway_Logo.png";
-import tamselLogo from "../assets/images/TamselLogo/Mobile_Logo_Tamsel.png";
-import wistaraLogo from "../assets/images/WistaraLogo/Mobile_Logo_Wistara.png";
-import { isAmbergrove, isTamsel, isWistara } from "../config/editions";
+import ambergroveLogo from "@/assets/images/AmbergroveLogo/Mobile_Logo_AMBG.png";
+import pellowayLogo from "@/assets/images/PellowayLogo/Pelloway_Logo.png";
+import tamselLogo from "@/assets/images/TamselLogo/Mobile_Logo_Tamsel.png";
+import wistaraLogo from "@/assets/images/WistaraLogo/Mobile_Logo_Wistara.png";
+import { isAmbergrove, isTamsel, isWistara } from "@/config/editions";
 
 const otherEdition = isTamsel || isWistara || isAmbergrove;
 

@@ -1,7 +1,7 @@
 import { Montserrat_700Bold } from "@expo-google-fonts/montserrat/700Bold";
 import { Roboto_400Regular } from "@expo-google-fonts/roboto/400Regular";
 import { Roboto_500Medium } from "@expo-google-fonts/roboto/500Medium";
-import { fontLoader } from "../platform/fonts";
+import { fontLoader } from "@/platform/fonts";
 
 // The family names the app's font files are registered under; styles name fonts only through these.
 export const fonts = {

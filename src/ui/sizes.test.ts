@@ -6,7 +6,7 @@ function loadSizes(window: { width: number; height: number }, tablet = false): S
   jest.isolateModules(() => {
     const { Dimensions } = require("react-native");
     jest.spyOn(Dimensions, "get").mockReturnValue({ ...window, scale: 2, fontScale: 1 });
-    require("../platform/fakes/deviceType").setTablet(tablet);
+    require("@/platform/fakes/deviceType").setTablet(tablet);
     sizes = require("./sizes");
   });
   if (!sizes) throw new Error("not loaded");

@@ -1,5 +1,5 @@
 import { Dimensions, PixelRatio } from "react-native";
-import { deviceType } from "../platform/deviceType";
+import { deviceType } from "@/platform/deviceType";
 
 // Designs are drawn for a screen whose longer side is at least this long; only shorter screens shrink.
 const MIN_REFERENCE_LENGTH = 680;

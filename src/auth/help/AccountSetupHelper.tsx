@@ -1,8 +1,8 @@
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
 import { ScrollView, StyleSheet, Text } from "react-native";
-import { AnalyticsEvents, logEvent } from "../../services/analytics";
-import { t } from "../../services/helpers";
-import { Container, OutlinedButton, colors, fonts, sizeOf } from "../../ui";
+import { AnalyticsEvents, logEvent } from "@/services/analytics";
+import { t } from "@/services/helpers";
+import { Container, OutlinedButton, colors, fonts, sizeOf } from "@/ui";
 import { HelpNavButton } from "./HelpNavButton";
 import { helpStyles } from "./helpStyles";
 

@@ -1,8 +1,8 @@
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
 import { View } from "react-native";
-import { AnalyticsEvents } from "../../services/analytics";
-import { t } from "../../services/helpers";
-import { Container } from "../../ui";
+import { AnalyticsEvents } from "@/services/analytics";
+import { t } from "@/services/helpers";
+import { Container } from "@/ui";
 import { HelpNavButton } from "./HelpNavButton";
 import { HelpRequestForm, presentSentBanner } from "./HelpRequestForm";
 import { requestPasswordReset, type HelpRequestResult } from "./helpRequests";

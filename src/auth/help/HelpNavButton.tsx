@@ -1,6 +1,6 @@
 import { IconButton } from "react-native-paper";
-import { t } from "../../services/helpers";
-import { colors, sizeOf } from "../../ui";
+import { t } from "@/services/helpers";
+import { colors, sizeOf } from "@/ui";
 import { webPageStyles } from "./webPageStyles";
 
 type Props = {

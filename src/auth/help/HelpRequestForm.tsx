@@ -1,5 +1,5 @@
 import { Text, type KeyboardTypeOptions } from "react-native";
-import { ContainedButton, InputComponent, presentBanner } from "../../ui";
+import { ContainedButton, InputComponent, presentBanner } from "@/ui";
 import { helpStyles } from "./helpStyles";
 import type { useHelpRequest } from "./useHelpRequest";
 

@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
-import { buildSettings } from "../../config/buildSettings";
+import { buildSettings } from "@/config/buildSettings";
 import { WebPageScreen } from "./WebPageScreen";
 
 type Props = { navigation: Pick<NavigationProp<ParamListBase>, "goBack"> };

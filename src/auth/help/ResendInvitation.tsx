@@ -1,9 +1,9 @@
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
 import { ScrollView } from "react-native";
-import { buildSettings } from "../../config/buildSettings";
-import { AnalyticsEvents } from "../../services/analytics";
-import { t } from "../../services/helpers";
-import { Container } from "../../ui";
+import { buildSettings } from "@/config/buildSettings";
+import { AnalyticsEvents } from "@/services/analytics";
+import { t } from "@/services/helpers";
+import { Container } from "@/ui";
 import { HelpNavButton } from "./HelpNavButton";
 import { HelpRequestForm, presentSentBanner } from "./HelpRequestForm";
 import { requestResendInvite, type HelpRequestResult } from "./helpRequests";

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
-import { buildSettings } from "../../config/buildSettings";
-import { isIOS } from "../../services/helpers";
+import { buildSettings } from "@/config/buildSettings";
+import { isIOS } from "@/services/helpers";
 import { WebPageScreen } from "./WebPageScreen";
 
 // Fixed at load, like the platform.

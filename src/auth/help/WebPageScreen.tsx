@@ -1,8 +1,8 @@
 import { View } from "react-native";
 import WebView from "react-native-webview";
-import { customUserAgent } from "../../data/userAgent";
-import { isAndroid } from "../../services/helpers";
-import { Container, ProgressIndicator } from "../../ui";
+import { customUserAgent } from "@/data/userAgent";
+import { isAndroid } from "@/services/helpers";
+import { Container, ProgressIndicator } from "@/ui";
 import { HelpNavButton } from "./HelpNavButton";
 import { useWebPageHistory } from "./useWebPageHistory";
 import { webPageStyles } from "./webPageStyles";

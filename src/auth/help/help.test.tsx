@@ -10,7 +10,7 @@ import {
   type App,
 } from "../login/testHarness";
 
-jest.mock("../../platform/http", () => jest.requireActual("../login/testNetwork").makeControllableHttp());
+jest.mock("@/platform/http", () => jest.requireActual("../login/testNetwork").makeControllableHttp());
 
 silenceActWarnings();
 

@@ -1,4 +1,4 @@
-import { RestError, restClient } from "../../data/restClient";
+import { RestError, restClient } from "@/data/restClient";
 
 // The outcome of a signed-out help request: a failure carries the status when the server answered.
 export type HelpRequestResult = { ok: true } | { ok: false; status?: number };

@@ -1,5 +1,5 @@
 import { StyleSheet } from "react-native";
-import { colors, containerPaddingHorizontal, fonts, sizeOf } from "../../ui";
+import { colors, containerPaddingHorizontal, fonts, sizeOf } from "@/ui";
 
 // Shared by the account-setup help, the invitation and the password screens.
 export const helpStyles = StyleSheet.create({

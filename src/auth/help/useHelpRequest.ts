@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { logEvent, type AnalyticsEventName } from "../../services/analytics";
+import { logEvent, type AnalyticsEventName } from "@/services/analytics";
 import type { HelpRequestResult } from "./helpRequests";
 
 type Options = {

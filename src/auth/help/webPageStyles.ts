@@ -1,5 +1,5 @@
 import { StyleSheet } from "react-native";
-import { sizeOf } from "../../ui/sizes";
+import { sizeOf } from "@/ui/sizes";
 
 // The full-screen web-page screens: a round back button over a page that fills the rest.
 export const webPageStyles = StyleSheet.create({

@@ -1,8 +1,8 @@
 import { MaterialCommunityIcons } from "@expo/vector-icons";
 import { StyleSheet, Text, View } from "react-native";
-import { crashReporting } from "../../platform/crashReporting";
-import { openUrl } from "../../services/helpers";
-import { colors, containerPaddingHorizontal, fonts, sizeOf } from "../../ui";
+import { crashReporting } from "@/platform/crashReporting";
+import { openUrl } from "@/services/helpers";
+import { colors, containerPaddingHorizontal, fonts, sizeOf } from "@/ui";
 import type { AuthError } from "./types";
 
 /** The login error box: the message, then an optional link text that opens its address outside the app. */

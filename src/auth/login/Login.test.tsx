@@ -12,7 +12,7 @@ import {
   type App,
 } from "./testHarness";
 
-jest.mock("../../platform/http", () => jest.requireActual("./testNetwork").makeControllableHttp());
+jest.mock("@/platform/http", () => jest.requireActual("./testNetwork").makeControllableHttp());
 
 silenceActWarnings();
 

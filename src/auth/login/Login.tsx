@@ -2,10 +2,10 @@ import { useFocusEffect, type NavigationProp, type ParamListBase } from "@react-
 import { useCallback, useEffect, useRef, useState } from "react";
 import { StyleSheet, Text, View, type TextInput as NativeTextInput } from "react-native";
 import { TextInput } from "react-native-paper";
-import { isPelloway } from "../../config/editions";
-import { splashScreen } from "../../platform/splashScreen";
-import { AnalyticsEvents, logEvent } from "../../services/analytics";
-import { retrieveCredentials, t } from "../../services/helpers";
+import { isPelloway } from "@/config/editions";
+import { splashScreen } from "@/platform/splashScreen";
+import { AnalyticsEvents, logEvent } from "@/services/analytics";
+import { retrieveCredentials, t } from "@/services/helpers";
 import {
   Container,
   ContainedButton,
@@ -15,7 +15,7 @@ import {
   containerPaddingHorizontal,
   fonts,
   sizeOf,
-} from "../../ui";
+} from "@/ui";
 import { ErrorSection } from "./ErrorSection";
 import { LoginTooltip } from "./LoginTooltip";
 import { Logo } from "./Logo";

@@ -1,7 +1,7 @@
 import { useEffect, useState, type RefObject } from "react";
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from "react-native";
-import { t } from "../../services/helpers";
-import { colors, fonts, sizeOf } from "../../ui";
+import { t } from "@/services/helpers";
+import { colors, fonts, sizeOf } from "@/ui";
 
 type Anchor = { x: number; y: number; width: number };
 

@@ -1,5 +1,5 @@
 import { Image, StyleSheet } from "react-native";
-import { editionLogo, sizeOf } from "../../ui";
+import { editionLogo, sizeOf } from "@/ui";
 
 /** The edition's logo, scaled to fit its box. */
 export function Logo() {

@@ -1,7 +1,7 @@
-import { SERVER_URL } from "../../config/constants";
-import { fakeCookies } from "../../platform/fakes/cookies";
-import { fakeCrashReporting } from "../../platform/fakes/crashReporting";
-import { cookies } from "../../platform/cookies";
+import { SERVER_URL } from "@/config/constants";
+import { fakeCookies } from "@/platform/fakes/cookies";
+import { fakeCrashReporting } from "@/platform/fakes/crashReporting";
+import { cookies } from "@/platform/cookies";
 import { handleNetworkError, refusedLoginEventMessage } from "./handleNetworkError";
 import type { AuthError, LoginAnswer } from "./types";
 

@@ -1,5 +1,5 @@
-import { SERVER_URL } from "../../config/constants";
-import { crashReporting } from "../../platform/crashReporting";
+import { SERVER_URL } from "@/config/constants";
+import { crashReporting } from "@/platform/crashReporting";
 import {
   clearCookies,
   isAuthError,
@@ -9,7 +9,7 @@ import {
   isServerError,
   isUnprocessable,
   t,
-} from "../../services/helpers";
+} from "@/services/helpers";
 import type { AuthError, LoginAnswer, SetAuthError } from "./types";
 
 function isRecord(value: unknown): value is Record<string, unknown> {

@@ -1,8 +1,8 @@
-import { SERVER_URL, UserType } from "../../config/constants";
-import { isPelloway } from "../../config/editions";
-import { canViewPhotosTab, showOnboarding, user, userId } from "../../data/cells";
-import { getUserType, setUserType } from "../../data/userType";
-import type { ViewerResult } from "../../data/viewerTypes";
+import { SERVER_URL, UserType } from "@/config/constants";
+import { isPelloway } from "@/config/editions";
+import { canViewPhotosTab, showOnboarding, user, userId } from "@/data/cells";
+import { getUserType, setUserType } from "@/data/userType";
+import type { ViewerResult } from "@/data/viewerTypes";
 import {
   AnalyticsEvents,
   AnalyticsUserType,
@@ -10,10 +10,10 @@ import {
   logEvent,
   setAnalyticsUserId,
   setAnalyticsUserProperty,
-} from "../../services/analytics";
-import { setHasAlreadyLoggedIn, t } from "../../services/helpers";
-import { startPendoSession } from "../../services/productAnalytics";
-import { setupWootric } from "../../services/survey";
+} from "@/services/analytics";
+import { setHasAlreadyLoggedIn, t } from "@/services/helpers";
+import { startPendoSession } from "@/services/productAnalytics";
+import { setupWootric } from "@/services/survey";
 import {
   fetchDirectorData,
   fetchParentData,

@@ -1,7 +1,7 @@
-import { REMEMBER_USER_COOKIE_ID, SERVER_URL, SESSION_COOKIE_ID } from "../../config/constants";
-import { cookies, type CookieJar, type StoredCookie } from "../../platform/cookies";
-import { crashReporting } from "../../platform/crashReporting";
-import { isAndroid, isIOS } from "../../services/helpers";
+import { REMEMBER_USER_COOKIE_ID, SERVER_URL, SESSION_COOKIE_ID } from "@/config/constants";
+import { cookies, type CookieJar, type StoredCookie } from "@/platform/cookies";
+import { crashReporting } from "@/platform/crashReporting";
+import { isAndroid, isIOS } from "@/services/helpers";
 import type { InitialApiCalls } from "./types";
 
 // A cookie emptied by a sign-out counts as none.

@@ -1,10 +1,10 @@
-import { REMEMBER_USER_COOKIE_ID, SERVER_URL, SESSION_COOKIE_ID } from "../../config/constants";
-import { customUserAgent } from "../../data/userAgent";
-import { cookies } from "../../platform/cookies";
-import { crashReporting } from "../../platform/crashReporting";
-import { httpFetch } from "../../platform/http";
-import { AnalyticsEvents, logEvent } from "../../services/analytics";
-import { clearCookies, retrieveCredentials, storeCredentials, t } from "../../services/helpers";
+import { REMEMBER_USER_COOKIE_ID, SERVER_URL, SESSION_COOKIE_ID } from "@/config/constants";
+import { customUserAgent } from "@/data/userAgent";
+import { cookies } from "@/platform/cookies";
+import { crashReporting } from "@/platform/crashReporting";
+import { httpFetch } from "@/platform/http";
+import { AnalyticsEvents, logEvent } from "@/services/analytics";
+import { clearCookies, retrieveCredentials, storeCredentials, t } from "@/services/helpers";
 import { getKeyFromResponse } from "../session";
 import { handleNetworkError, refusedLoginEventMessage } from "./handleNetworkError";
 import type { InitialApiCalls, LoginAnswer, SetAuthError } from "./types";

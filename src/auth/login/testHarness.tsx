@@ -20,45 +20,38 @@ function requireApp() {
     createStackNavigator,
     Text,
     PaperProvider,
-    ...(require("../../navigation/stacks") as typeof import("../../navigation/stacks")),
-    ...(require("../../config/constants") as typeof import("../../config/constants")),
-    buildSettings: (require("../../config/buildSettings") as typeof import("../../config/buildSettings"))
+    ...(require("@/navigation/stacks") as typeof import("@/navigation/stacks")),
+    ...(require("@/config/constants") as typeof import("@/config/constants")),
+    buildSettings: (require("@/config/buildSettings") as typeof import("@/config/buildSettings"))
       .buildSettings,
-    Banner: (require("../../ui/Banner") as typeof import("../../ui/Banner")).Banner,
-    theme: (require("../../ui/theme") as typeof import("../../ui/theme")).theme,
-    navigationRef: (require("../../services/navigationRef") as typeof import("../../services/navigationRef"))
+    Banner: (require("@/ui/Banner") as typeof import("@/ui/Banner")).Banner,
+    theme: (require("@/ui/theme") as typeof import("@/ui/theme")).theme,
+    navigationRef: (require("@/services/navigationRef") as typeof import("@/services/navigationRef"))
       .navigationRef,
-    customUserAgent: (require("../../data/userAgent") as typeof import("../../data/userAgent"))
-      .customUserAgent,
-    cells: require("../../data/cells") as typeof import("../../data/cells"),
-    graphqlClient: (require("../../data/graphqlClient") as typeof import("../../data/graphqlClient"))
-      .graphqlClient,
-    SESSION: (require("../../data/clientRecordQueries") as typeof import("../../data/clientRecordQueries"))
-      .SESSION,
+    customUserAgent: (require("@/data/userAgent") as typeof import("@/data/userAgent")).customUserAgent,
+    cells: require("@/data/cells") as typeof import("@/data/cells"),
+    graphqlClient: (require("@/data/graphqlClient") as typeof import("@/data/graphqlClient")).graphqlClient,
+    SESSION: (require("@/data/clientRecordQueries") as typeof import("@/data/clientRecordQueries")).SESSION,
     tryNowUrl: (require("../help/TryNow") as typeof import("../help/TryNow")).tryNowUrl,
-    network: (require("../../platform/http") as { network: NetworkControl }).network,
-    fakeCookies: (require("../../platform/fakes/cookies") as typeof import("../../platform/fakes/cookies"))
+    network: (require("@/platform/http") as { network: NetworkControl }).network,
+    fakeCookies: (require("@/platform/fakes/cookies") as typeof import("@/platform/fakes/cookies"))
       .fakeCookies,
-    cookies: (require("../../platform/fakes/cookies") as typeof import("../../platform/fakes/cookies"))
-      .cookies,
+    cookies: (require("@/platform/fakes/cookies") as typeof import("@/platform/fakes/cookies")).cookies,
     fakeSecureStore: (
-      require("../../platform/fakes/secureStore") as typeof import("../../platform/fakes/secureStore")
+      require("@/platform/fakes/secureStore") as typeof import("@/platform/fakes/secureStore")
     ).fakeSecureStore,
-    secureStore: (
-      require("../../platform/fakes/secureStore") as typeof import("../../platform/fakes/secureStore")
-    ).secureStore,
-    fakeAlert: (require("../../platform/fakes/alert") as typeof import("../../platform/fakes/alert"))
-      .fakeAlert,
+    secureStore: (require("@/platform/fakes/secureStore") as typeof import("@/platform/fakes/secureStore"))
+      .secureStore,
+    fakeAlert: (require("@/platform/fakes/alert") as typeof import("@/platform/fakes/alert")).fakeAlert,
     fakeSplashScreen: (
-      require("../../platform/fakes/splashScreen") as typeof import("../../platform/fakes/splashScreen")
+      require("@/platform/fakes/splashScreen") as typeof import("@/platform/fakes/splashScreen")
     ).fakeSplashScreen,
-    fakeAnalytics: (
-      require("../../platform/fakes/analytics") as typeof import("../../platform/fakes/analytics")
-    ).fakeAnalytics,
+    fakeAnalytics: (require("@/platform/fakes/analytics") as typeof import("@/platform/fakes/analytics"))
+      .fakeAnalytics,
     fakeCrashReporting: (
-      require("../../platform/fakes/crashReporting") as typeof import("../../platform/fakes/crashReporting")
+      require("@/platform/fakes/crashReporting") as typeof import("@/platform/fakes/crashReporting")
     ).fakeCrashReporting,
-    fakeLinking: (require("../../platform/fakes/linking") as typeof import("../../platform/fakes/linking"))
+    fakeLinking: (require("@/platform/fakes/linking") as typeof import("@/platform/fakes/linking"))
       .fakeLinking,
     fakeWebViews: (require("../../../jest/fakeWebView") as typeof import("../../../jest/fakeWebView"))
       .fakeWebViews,
@@ -80,7 +73,7 @@ export function loadApp({ os = "ios", edition = "pelloway" }: LoadOptions = {}):
       const settings = makeBuildSettings({ EDITION: edition, SERVER_URL: standInUrl() });
       return { __esModule: true, default: { expoConfig: { extra: { buildSettings: settings } } } };
     });
-    (require("../../platform/fakes/device") as typeof import("../../platform/fakes/device")).setPlatform(os);
+    (require("@/platform/fakes/device") as typeof import("@/platform/fakes/device")).setPlatform(os);
     app = requireApp();
   });
   if (!app) throw new Error("The sign-in modules did not load");

@@ -1,6 +1,6 @@
 // Test-only: the platform's HTTP client with a switch for a dead network and a hook that plays the native
 // networking layer (which may keep Set-Cookie to itself). Use as
-//   jest.mock("../../platform/http", () => jest.requireActual("./testNetwork").makeControllableHttp());
+//   jest.mock("@/platform/http", () => jest.requireActual("./testNetwork").makeControllableHttp());
 type HttpFetch = typeof fetch;
 
 export type NetworkControl = {
@@ -10,7 +10,7 @@ export type NetworkControl = {
 };
 
 export function makeControllableHttp(): { httpFetch: HttpFetch; network: NetworkControl } {
-  const real = jest.requireActual<{ httpFetch: HttpFetch }>("../../platform/fakes/http");
+  const real = jest.requireActual<{ httpFetch: HttpFetch }>("@/platform/fakes/http");
   const network: NetworkControl = { offline: false };
   const httpFetch: HttpFetch = async (input, init) => {
     // The text the platform's fetch fails with when there is no connection.

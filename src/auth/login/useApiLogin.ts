@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { triggerProgressIndicator } from "../../navigation/portal/webviewRecords";
-import { t } from "../../services/helpers";
+import { triggerProgressIndicator } from "@/data/clientRecords";
+import { t } from "@/services/helpers";
 import { handleErrors, type CookieRecord, type GraphQLErrorLike, type SessionNavigation } from "../session";
 import { initialApiCalls, type SessionSequenceContext } from "./initialApiCalls";
 import { initialLoginCheck as runInitialLoginCheck } from "./initialLoginCheck";

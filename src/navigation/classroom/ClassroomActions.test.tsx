@@ -1,7 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react-native";
-import { center, resetSessionCells, selectedClassroom } from "../../data/cells";
-import { graphqlClient } from "../../data/graphqlClient";
-import type { CenterRecord } from "../../data/viewerTypes";
+import { center, resetSessionCells, selectedClassroom } from "@/data/cells";
+import { graphqlClient } from "@/data/graphqlClient";
+import type { CenterRecord } from "@/data/viewerTypes";
 import { classroomsOf, focusedPath, renderShell, signInAs } from "./testing/shells";
 
 jest.mock("react-native-worklets", () => require("react-native-worklets/src/mock"));

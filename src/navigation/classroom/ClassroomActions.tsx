@@ -2,13 +2,13 @@ import { MaterialCommunityIcons, MaterialIcons } from "@expo/vector-icons";
 import { createDrawerNavigator, type DrawerNavigationOptions } from "@react-navigation/drawer";
 import { useIsFocused } from "@react-navigation/native";
 import type { ComponentProps, ComponentType, ReactElement } from "react";
-import { canAccess } from "../../config/access";
-import { center, useCell } from "../../data/cells";
-import { t } from "../../translations/i18n";
-import { colors } from "../../ui/colors";
-import { fonts } from "../../ui/fonts";
-import { sizeOf } from "../../ui/sizes";
-import { drawerContentOptions, iconSize } from "../navigatorOptions";
+import { canAccess } from "@/data/access";
+import { center, useCell } from "@/data/cells";
+import { t } from "@/translations/i18n";
+import { colors } from "@/ui/colors";
+import { fonts } from "@/ui/fonts";
+import { sizeOf } from "@/ui/sizes";
+import { drawerContentOptions, iconSize } from "@/ui/navigatorOptions";
 
 export type ClassroomActionsRoute =
   | "Classrooms"

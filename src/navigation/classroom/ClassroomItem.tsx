@@ -2,11 +2,11 @@ import { MaterialIcons } from "@expo/vector-icons";
 import { useState } from "react";
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
 import { ActivityIndicator, TouchableRipple } from "react-native-paper";
-import { t } from "../../translations/i18n";
-import { colors } from "../../ui/colors";
-import { fonts } from "../../ui/fonts";
-import { sizeOf } from "../../ui/sizes";
-import { theme } from "../../ui/theme";
+import { t } from "@/translations/i18n";
+import { colors } from "@/ui/colors";
+import { fonts } from "@/ui/fonts";
+import { sizeOf } from "@/ui/sizes";
+import { theme } from "@/ui/theme";
 
 export type ClassroomItemProps = {
   onPress: () => void;

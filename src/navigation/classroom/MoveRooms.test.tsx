@@ -8,8 +8,8 @@ import { createStackNavigator } from "@react-navigation/stack";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { StyleSheet, Text } from "react-native";
 import { PaperProvider } from "react-native-paper";
-import { graphqlClient } from "../../data/graphqlClient";
-import { theme } from "../../ui/theme";
+import { graphqlClient } from "@/data/graphqlClient";
+import { theme } from "@/ui/theme";
 import { MoveRooms } from "./MoveRooms";
 import { SelectClassroomModal } from "./SelectClassroomModal";
 

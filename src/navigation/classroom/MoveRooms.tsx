@@ -1,11 +1,11 @@
 import { MaterialIcons } from "@expo/vector-icons";
 import { SectionList, StyleSheet, Text, View } from "react-native";
 import { TouchableRipple } from "react-native-paper";
-import { t } from "../../translations/i18n";
-import { ContainedButton } from "../../ui/buttons";
-import { colors } from "../../ui/colors";
-import { fonts } from "../../ui/fonts";
-import { sizeOf } from "../../ui/sizes";
+import { t } from "@/translations/i18n";
+import { ContainedButton } from "@/ui/buttons";
+import { colors } from "@/ui/colors";
+import { fonts } from "@/ui/fonts";
+import { sizeOf } from "@/ui/sizes";
 import { ClosableModalFrame } from "./SelectClassroomModal";
 
 type Room = { id: string; title: string; description?: string; selected?: boolean };

@@ -8,12 +8,12 @@ import {
   resetSessionCells,
   selectedClassroom,
   showSnackbar,
-} from "../../data/cells";
-import { graphqlClient } from "../../data/graphqlClient";
-import type { ClassroomRecord, UserRecord } from "../../data/viewerTypes";
-import { setTablet, resetDeviceType } from "../../platform/fakes/deviceType";
-import { theme } from "../../ui/theme";
-import { triggerProgressIndicatorRecord } from "../portal/webviewRecords";
+} from "@/data/cells";
+import { graphqlClient } from "@/data/graphqlClient";
+import type { ClassroomRecord, UserRecord } from "@/data/viewerTypes";
+import { setTablet, resetDeviceType } from "@/platform/fakes/deviceType";
+import { theme } from "@/ui/theme";
+import { triggerProgressIndicatorRecord } from "@/data/clientRecords";
 import { ClassroomItem } from "./ClassroomItem";
 import { classroomsOf, focusedPath, renderShell, signInAs } from "./testing/shells";
 

@@ -1,9 +1,9 @@
 import { FlatList, StyleSheet, View } from "react-native";
-import { selectedClassroom, useCell } from "../../data/cells";
-import { useChildcareUser } from "../../data/userHooks";
-import type { ClassroomRecord } from "../../data/viewerTypes";
-import { deviceType } from "../../platform/deviceType";
-import { sizeOf } from "../../ui/sizes";
+import { selectedClassroom, useCell } from "@/data/cells";
+import { useChildcareUser } from "@/data/userHooks";
+import type { ClassroomRecord } from "@/data/viewerTypes";
+import { deviceType } from "@/platform/deviceType";
+import { sizeOf } from "@/ui/sizes";
 import { ClassroomItem } from "./ClassroomItem";
 import { pickClassroom, type ClassroomPickerNavigation } from "./pickClassroom";
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
 import { StyleSheet } from "react-native";
 import { IconButton } from "react-native-paper";
-import { t } from "../../translations/i18n";
-import { colors } from "../../ui/colors";
-import { Container } from "../../ui/Container";
-import { sizeOf } from "../../ui/sizes";
+import { t } from "@/translations/i18n";
+import { colors } from "@/ui/colors";
+import { Container } from "@/ui/Container";
+import { sizeOf } from "@/ui/sizes";
 import type { ClassroomPickerNavigation } from "./pickClassroom";
 import { SelectClassroom } from "./SelectClassroom";
 

@@ -1,6 +1,6 @@
-export { ClassroomHeader, ClassroomsHeader } from "./ClassroomsHeader";
-export { ClassroomSelectionButton } from "./ClassroomSelectionButton";
-export type { ClassroomSelectionButtonProps } from "./ClassroomSelectionButton";
+export { ClassroomHeader, ClassroomsHeader } from "@/components/common/classroom/ClassroomsHeader";
+export { ClassroomSelectionButton } from "@/components/common/classroom/ClassroomSelectionButton";
+export type { ClassroomSelectionButtonProps } from "@/components/common/classroom/ClassroomSelectionButton";
 export { ClassroomItem } from "./ClassroomItem";
 export type { ClassroomItemProps } from "./ClassroomItem";
 export { SelectClassroom } from "./SelectClassroom";

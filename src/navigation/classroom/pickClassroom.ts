@@ -1,12 +1,12 @@
 import { StackActions, type NavigationProp, type ParamListBase } from "@react-navigation/native";
-import { UserType } from "../../config/constants";
-import { isChangingClassroom, selectedClassroom, showSnackbar } from "../../data/cells";
-import type { ClassroomRecord } from "../../data/viewerTypes";
-import { getUserType, isDirector } from "../../data/userType";
-import { t } from "../../translations/i18n";
-import { triggerProgressIndicator } from "../portal/webviewRecords";
+import { UserType } from "@/config/constants";
+import { isChangingClassroom, selectedClassroom, showSnackbar } from "@/data/cells";
+import type { ClassroomRecord } from "@/data/viewerTypes";
+import { getUserType, isDirector } from "@/data/userType";
+import { t } from "@/translations/i18n";
+import { triggerProgressIndicator } from "@/data/clientRecords";
 import { resetStackHolding } from "../resetStack";
-import { getActiveTab } from "../tabs/tabState";
+import { getActiveTab } from "@/services/tabState";
 
 export type ClassroomPickerNavigation = Pick<
   NavigationProp<ParamListBase>,

@@ -18,9 +18,9 @@ import {
 } from "@react-navigation/native";
 import { act, render } from "@testing-library/react-native";
 import { Fragment, useEffect } from "react";
-import { graphqlClient } from "../../data/graphqlClient";
-import { resetSessionCells } from "../../data/cells";
-import { setUserType } from "../../data/userType";
+import { graphqlClient } from "@/data/graphqlClient";
+import { resetSessionCells } from "@/data/cells";
+import { setUserType } from "@/data/userType";
 import { handleDeeplink } from "./handleDeeplink";
 
 // Bare navigators that keep every route mounted, as the real stacks and tabs do, so nested states survive.

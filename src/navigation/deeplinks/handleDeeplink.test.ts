@@ -1,6 +1,6 @@
 import { waitFor } from "@testing-library/react-native";
-import { ASYNC_STORAGE } from "../../config/constants";
-import { fetchAndActivateRemoteConfig } from "../../config/remoteConfig";
+import { ASYNC_STORAGE } from "@/config/constants";
+import { fetchAndActivateRemoteConfig } from "@/config/remoteConfig";
 import {
   accessSource,
   center,
@@ -11,12 +11,12 @@ import {
   showTeacherNotificationBadge,
   user,
   type DeepLinkData,
-} from "../../data/cells";
-import { graphqlClient } from "../../data/graphqlClient";
-import { setUserType } from "../../data/userType";
-import type { TabState } from "../../data/tabStateTypes";
-import { fakeKeyValueStore } from "../../platform/fakes/keyValueStore";
-import { fakeRemoteConfig } from "../../platform/fakes/remoteConfig";
+} from "@/data/cells";
+import { graphqlClient } from "@/data/graphqlClient";
+import { setUserType } from "@/data/userType";
+import type { TabState } from "@/data/tabStateTypes";
+import { fakeKeyValueStore } from "@/platform/fakes/keyValueStore";
+import { fakeRemoteConfig } from "@/platform/fakes/remoteConfig";
 import { handleDeeplink, type DeeplinkNavigation } from "./handleDeeplink";
 
 type Call = [string, object, { pop: boolean }];

@@ -1,9 +1,9 @@
-import { canAccess } from "../../config/access";
-import type { UserType } from "../../config/constants";
-import type { DeepLinkData } from "../../data/cells";
-import { getUserType } from "../../data/userType";
+import { canAccess } from "@/data/access";
+import type { UserType } from "@/config/constants";
+import type { DeepLinkData } from "@/data/cells";
+import { getUserType } from "@/data/userType";
 import { LINK_TABLES, MAIN_STACK_TARGETS, matchesUrl, type LinkTable, type LinkTarget } from "./linkRules";
-import { isMessageDeeplink } from "./messageLinks";
+import { isMessageDeeplink } from "@/notifications/messageLinks";
 
 /** The navigation of the shell's own route in the main stack (a screen's `navigation` satisfies it). */
 export type DeeplinkNavigation = {

@@ -7,4 +7,4 @@ export {
   type LinkTable,
   type LinkTarget,
 } from "./linkRules";
-export { isMessageDeeplink } from "./messageLinks";
+export { isMessageDeeplink } from "@/notifications/messageLinks";

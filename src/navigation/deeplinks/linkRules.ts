@@ -1,10 +1,10 @@
-import type { AccessRule } from "../../config/access";
-import { UserType } from "../../config/constants";
-import { featureFlags, getRemoteConfigBooleanValue } from "../../config/remoteConfig";
-import { accessSource, ParentFeedAccessSource, selectedClassroom, type DeepLinkData } from "../../data/cells";
-import { markNotificationAsViewed } from "../../notifications/badges";
-import { t } from "../../translations/i18n";
-import { handleTabPressState } from "../tabs/tabState";
+import type { AccessRule } from "@/data/access";
+import { UserType } from "@/config/constants";
+import { featureFlags, getRemoteConfigBooleanValue } from "@/config/remoteConfig";
+import { accessSource, ParentFeedAccessSource, selectedClassroom, type DeepLinkData } from "@/data/cells";
+import { markNotificationAsViewed } from "@/notifications/badges";
+import { t } from "@/translations/i18n";
+import { handleTabPressState } from "@/services/tabState";
 import { otherActionsPage } from "../more/actionPages";
 
 // Case-sensitive tests on a link's in-app path.

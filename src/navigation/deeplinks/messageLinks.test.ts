@@ -1,5 +1,5 @@
-import { isMessageDeeplink as fromNotifications } from "../../notifications";
-import { isMessageDeeplink } from "./messageLinks";
+import { isMessageDeeplink as fromNotifications } from "@/notifications";
+import { isMessageDeeplink } from "@/notifications/messageLinks";
 
 test.each<[string, boolean]>([
   ["/childcare/classrooms/12/messages", true],

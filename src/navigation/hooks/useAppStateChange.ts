@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { appState, type ApplicationState } from "../../platform/appState";
+import { appState, type ApplicationState } from "@/platform/appState";
 
 export type AppStatePair = readonly [previous: ApplicationState, current: ApplicationState];
 

@@ -1,10 +1,10 @@
 import { act, renderHook } from "@testing-library/react-native";
-import { graphqlClient } from "../../data/graphqlClient";
-import type { ApplicationState } from "../../platform/appState";
-import { fakeAppState } from "../../platform/fakes/appState";
-import { fakeCrashReporting } from "../../platform/fakes/crashReporting";
-import { appStateInBackground, setAppStateInBackground } from "../../services/helpers";
-import { setCurrentPath, webviewPageOutdated, webviewPageOutdatedRecord } from "../portal/webviewRecords";
+import { graphqlClient } from "@/data/graphqlClient";
+import type { ApplicationState } from "@/platform/appState";
+import { fakeAppState } from "@/platform/fakes/appState";
+import { fakeCrashReporting } from "@/platform/fakes/crashReporting";
+import { appStateInBackground, setAppStateInBackground } from "@/services/helpers";
+import { setCurrentPath, webviewPageOutdated, webviewPageOutdatedRecord } from "@/data/clientRecords";
 import { onAppStartup } from "../tabs/appStartup";
 import { useAppStateChange } from "./useAppStateChange";
 import { useTabNavigatorEffect } from "./useTabNavigatorEffect";

@@ -1,14 +1,14 @@
 import { useEffect } from "react";
-import { APP_STATE } from "../../config/constants";
-import { crashReporting } from "../../platform/crashReporting";
+import { APP_STATE } from "@/config/constants";
+import { crashReporting } from "@/platform/crashReporting";
 import {
   appStateInBackground,
   minutesElapsedSince,
   resetAppStateInBackground,
   setAppStateInBackground,
   toUtcDateText,
-} from "../../services/helpers";
-import { isNotRefreshablePath, webviewPageOutdated } from "../portal/webviewRecords";
+} from "@/services/helpers";
+import { isNotRefreshablePath, webviewPageOutdated } from "@/data/clientRecords";
 import { onAppStartup } from "../tabs/appStartup";
 import { useAppStateChange } from "./useAppStateChange";
 

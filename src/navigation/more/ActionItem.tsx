@@ -2,10 +2,10 @@ import { MaterialCommunityIcons, MaterialIcons } from "@expo/vector-icons";
 import { memo } from "react";
 import { StyleSheet, Text, useWindowDimensions, View } from "react-native";
 import { TouchableRipple } from "react-native-paper";
-import { t } from "../../translations/i18n";
-import { colors } from "../../ui/colors";
-import { fonts } from "../../ui/fonts";
-import { sizeOf } from "../../ui/sizes";
+import { t } from "@/translations/i18n";
+import { colors } from "@/ui/colors";
+import { fonts } from "@/ui/fonts";
+import { sizeOf } from "@/ui/sizes";
 import type { ActionPage } from "./actionPages";
 
 export type ActionItemProps = {

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import { PaperProvider } from "react-native-paper";
-import { fakeAnalytics } from "../../platform/fakes/analytics";
-import { fakeLinking } from "../../platform/fakes/linking";
-import { theme } from "../../ui/theme";
+import { fakeAnalytics } from "@/platform/fakes/analytics";
+import { fakeLinking } from "@/platform/fakes/linking";
+import { theme } from "@/ui/theme";
 import { GlimmerlyBanner } from "./GlimmerlyBanner";
 
 beforeEach(() => {

@@ -1,13 +1,13 @@
 import { MaterialIcons } from "@expo/vector-icons";
 import { Image, StyleSheet, Text, View } from "react-native";
-import { buildSettings } from "../../config/buildSettings";
-import { AnalyticsEvents, logEvent } from "../../services/analytics";
-import { openUrl } from "../../services/helpers";
-import { t } from "../../translations/i18n";
-import { ContainedButton } from "../../ui/buttons";
-import { colors } from "../../ui/colors";
-import { fonts } from "../../ui/fonts";
-import { sizeOf } from "../../ui/sizes";
+import { buildSettings } from "@/config/buildSettings";
+import { AnalyticsEvents, logEvent } from "@/services/analytics";
+import { openUrl } from "@/services/helpers";
+import { t } from "@/translations/i18n";
+import { ContainedButton } from "@/ui/buttons";
+import { colors } from "@/ui/colors";
+import { fonts } from "@/ui/fonts";
+import { sizeOf } from "@/ui/sizes";
 import promoImage from "./glimmerlyPromo.png";
 
 export async function openGlimmerlyPromotion(): Promise<void> {

@@ -3,17 +3,17 @@ import { createStackNavigator, type StackScreenProps } from "@react-navigation/s
 import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
 import { Dimensions, StyleSheet, Text } from "react-native";
 import { PaperProvider } from "react-native-paper";
-import { logout } from "../../auth/logout";
-import { canViewPhotosTab, center, glimmerlyBannerVisible, resetSessionCells, user } from "../../data/cells";
-import { graphqlClient } from "../../data/graphqlClient";
-import { setUserType } from "../../data/userType";
-import { fakeAnalytics } from "../../platform/fakes/analytics";
-import { fakeLinking } from "../../platform/fakes/linking";
-import { sizeOf } from "../../ui/sizes";
-import { theme } from "../../ui/theme";
+import { logout } from "@/auth/logout";
+import { canViewPhotosTab, center, glimmerlyBannerVisible, resetSessionCells, user } from "@/data/cells";
+import { graphqlClient } from "@/data/graphqlClient";
+import { setUserType } from "@/data/userType";
+import { fakeAnalytics } from "@/platform/fakes/analytics";
+import { fakeLinking } from "@/platform/fakes/linking";
+import { sizeOf } from "@/ui/sizes";
+import { theme } from "@/ui/theme";
 import { OtherActions } from "./OtherActions";
 
-jest.mock("../../auth/logout", () => ({ logout: jest.fn(async () => undefined) }));
+jest.mock("@/auth/logout", () => ({ logout: jest.fn(async () => undefined) }));
 
 type Routes = { OtherActions: undefined; Default: { path: string; deepLinkPath?: string } };
 const Stack = createStackNavigator<Routes>();

@@ -5,9 +5,9 @@ function loadEdition(edition: string) {
   let loaded:
     | {
         pages: typeof import("./actionPages");
-        cells: typeof import("../../data/cells");
-        userType: typeof import("../../data/userType");
-        constants: typeof import("../../config/constants");
+        cells: typeof import("@/data/cells");
+        userType: typeof import("@/data/userType");
+        constants: typeof import("@/config/constants");
       }
     | undefined;
   jest.isolateModules(() => {
@@ -18,9 +18,9 @@ function loadEdition(edition: string) {
     });
     loaded = {
       pages: require("./actionPages"),
-      cells: require("../../data/cells"),
-      userType: require("../../data/userType"),
-      constants: require("../../config/constants"),
+      cells: require("@/data/cells"),
+      userType: require("@/data/userType"),
+      constants: require("@/config/constants"),
     };
   });
   if (!loaded) throw new Error("not loaded");

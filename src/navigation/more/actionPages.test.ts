@@ -1,10 +1,10 @@
-import { fetchAndActivateRemoteConfig } from "../../config/remoteConfig";
-import { SUPPORT_URL } from "../../config/constants";
-import { canViewPhotosTab, center, resetSessionCells, user } from "../../data/cells";
-import { graphqlClient } from "../../data/graphqlClient";
-import { setUserType } from "../../data/userType";
-import type { CenterRecord, UserRecord } from "../../data/viewerTypes";
-import { fakeRemoteConfig } from "../../platform/fakes/remoteConfig";
+import { fetchAndActivateRemoteConfig } from "@/config/remoteConfig";
+import { SUPPORT_URL } from "@/config/constants";
+import { canViewPhotosTab, center, resetSessionCells, user } from "@/data/cells";
+import { graphqlClient } from "@/data/graphqlClient";
+import { setUserType } from "@/data/userType";
+import type { CenterRecord, UserRecord } from "@/data/viewerTypes";
+import { fakeRemoteConfig } from "@/platform/fakes/remoteConfig";
 import { otherActionsPage, otherActionsPages } from "./actionPages";
 
 type Case = {

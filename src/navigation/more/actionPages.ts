@@ -1,12 +1,12 @@
 import type { MaterialCommunityIcons, MaterialIcons } from "@expo/vector-icons";
 import type { ComponentProps } from "react";
-import { canAccess } from "../../config/access";
-import { buildSettings } from "../../config/buildSettings";
-import { SUPPORT_URL, UserType } from "../../config/constants";
-import { isAmbergrove } from "../../config/editions";
-import { center } from "../../data/cells";
-import { getUserType } from "../../data/userType";
-import { t } from "../../translations/i18n";
+import { canAccess } from "@/data/access";
+import { buildSettings } from "@/config/buildSettings";
+import { SUPPORT_URL, UserType } from "@/config/constants";
+import { isAmbergrove } from "@/config/editions";
+import { center } from "@/data/cells";
+import { getUserType } from "@/data/userType";
+import { t } from "@/translations/i18n";
 
 type MaterialIconName = ComponentProps<typeof MaterialIcons>["name"];
 type CommunityIconName = ComponentProps<typeof MaterialCommunityIcons>["name"];

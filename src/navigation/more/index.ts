@@ -14,4 +14,4 @@ export { ActionItem } from "./ActionItem";
 export type { ActionItemProps } from "./ActionItem";
 export { GlimmerlyBanner } from "./GlimmerlyBanner";
 export { OtherActions } from "./OtherActions";
-export { didShowGlimmerlyBadge, setDidShowGlimmerlyBadge } from "./glimmerlyBadge";
+export { didShowGlimmerlyBadge, setDidShowGlimmerlyBadge } from "@/services/glimmerlyBadge";

@@ -2,28 +2,28 @@ import { CommonActions, NavigationContainer } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { fakeWebViews, type FakeWebView } from "../../../jest/fakeWebView";
-import { FUTURE_SERVER_URL, SERVER_URL } from "../../config/constants";
-import { center, currentTabs, selectedClassroom } from "../../data/cells";
-import { graphqlClient } from "../../data/graphqlClient";
-import { useChildcareUser } from "../../data/userHooks";
-import { setUserType } from "../../data/userType";
-import type { UserRecord } from "../../data/viewerTypes";
-import { fakeBackHandler } from "../../platform/fakes/backHandler";
-import { fakeCrashReporting } from "../../platform/fakes/crashReporting";
-import { navigationRef } from "../../services/navigationRef";
-import { stacksOptions } from "../navigatorOptions";
+import { FUTURE_SERVER_URL, SERVER_URL } from "@/config/constants";
+import { center, currentTabs, selectedClassroom } from "@/data/cells";
+import { graphqlClient } from "@/data/graphqlClient";
+import { useChildcareUser } from "@/data/userHooks";
+import { setUserType } from "@/data/userType";
+import type { UserRecord } from "@/data/viewerTypes";
+import { fakeBackHandler } from "@/platform/fakes/backHandler";
+import { fakeCrashReporting } from "@/platform/fakes/crashReporting";
+import { navigationRef } from "@/services/navigationRef";
+import { stacksOptions } from "@/ui/navigatorOptions";
 import { Default, type DefaultParams } from "./Default";
 
-jest.mock("../../data/userHooks", () => ({
+jest.mock("@/data/userHooks", () => ({
   useParent: jest.fn(() => undefined),
   useChildcareUser: jest.fn(() => undefined),
 }));
-jest.mock("../classroom/ClassroomsHeader", () => {
+jest.mock("@/components/common/classroom/ClassroomsHeader", () => {
   const { createElement } = jest.requireActual<typeof import("react")>("react");
   const { Text } = jest.requireActual<typeof import("react-native")>("react-native");
   return { ClassroomsHeader: () => createElement(Text, null, "Classroom header") };
 });
-jest.mock("../../auth/logout", () => ({ logout: jest.fn(async () => undefined) }));
+jest.mock("@/auth/logout", () => ({ logout: jest.fn(async () => undefined) }));
 
 const Stack = createStackNavigator();
 const serverHost = new URL(SERVER_URL).hostname;

@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState, type ReactElement } from "react";
 import { StyleSheet } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
-import { SERVER_URL } from "../../config/constants";
-import { currentTabs, selectedClassroom, useCell } from "../../data/cells";
-import { useChildcareUser, useParent } from "../../data/userHooks";
-import { crashReporting } from "../../platform/crashReporting";
-import { isUnderBase } from "../../services/urls";
+import { SERVER_URL } from "@/config/constants";
+import { currentTabs, selectedClassroom, useCell } from "@/data/cells";
+import { useChildcareUser, useParent } from "@/data/userHooks";
+import { crashReporting } from "@/platform/crashReporting";
+import { isUnderBase } from "@/services/urls";
 import { insertRouteParameters } from "../tabs/routeHelpers";
-import { handleActiveTabPressCountChange } from "../tabs/tabState";
+import { handleActiveTabPressCountChange } from "@/services/tabState";
 import { emptyPageBehaviours, pageAddress, processMessageBehaviours, type WebNavigation } from "./behaviours";
-import { CustomWebview, type CustomWebviewProps } from "./CustomWebview";
+import { CustomWebview, type CustomWebviewProps } from "@/components/common/portal/CustomWebview";
 import { interceptURL } from "./interceptURL";
 import {
   readParams,

@@ -1,7 +1,7 @@
-import { FUTURE_SERVER_URL, SERVER_URL } from "../../config/constants";
-import { center, selectedClassroom } from "../../data/cells";
-import { graphqlClient } from "../../data/graphqlClient";
-import { setUserType } from "../../data/userType";
+import { FUTURE_SERVER_URL, SERVER_URL } from "@/config/constants";
+import { center, selectedClassroom } from "@/data/cells";
+import { graphqlClient } from "@/data/graphqlClient";
+import { setUserType } from "@/data/userType";
 import {
   BehaviourAttributes,
   customBacks,

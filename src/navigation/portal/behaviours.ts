@@ -1,8 +1,8 @@
-import { FUTURE_SERVER_URL, SERVER_URL } from "../../config/constants";
-import { center, selectedClassroom } from "../../data/cells";
-import { isDirector, isTeacher } from "../../services/helpers";
-import { isUnderBase } from "../../services/urls";
-import { isWebAddress } from "./addresses";
+import { FUTURE_SERVER_URL, SERVER_URL } from "@/config/constants";
+import { center, selectedClassroom } from "@/data/cells";
+import { isDirector, isTeacher } from "@/services/helpers";
+import { isUnderBase } from "@/services/urls";
+import { isWebAddress } from "@/components/common/portal/addresses";
 
 // UI behaviours that portal pages announce over the bridge, and the fixed back rules of a few pages.
 

@@ -1,4 +1,4 @@
-import { isWebAddress } from "./addresses";
+import { isWebAddress } from "@/components/common/portal/addresses";
 
 type ScriptTarget = { injectJavaScript: (script: string) => void };
 

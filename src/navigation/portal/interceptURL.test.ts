@@ -1,11 +1,11 @@
-import { logout } from "../../auth/logout";
-import { buildSettings } from "../../config/buildSettings";
-import { SERVER_URL, SUPPORT_URL, UNBOUNCE_URL } from "../../config/constants";
-import { fakeCrashReporting } from "../../platform/fakes/crashReporting";
-import { fakeLinking } from "../../platform/fakes/linking";
+import { logout } from "@/auth/logout";
+import { buildSettings } from "@/config/buildSettings";
+import { SERVER_URL, SUPPORT_URL, UNBOUNCE_URL } from "@/config/constants";
+import { fakeCrashReporting } from "@/platform/fakes/crashReporting";
+import { fakeLinking } from "@/platform/fakes/linking";
 import { interceptURL, isServerOrUnbounceURL, isUnbounceURL } from "./interceptURL";
 
-jest.mock("../../auth/logout", () => ({ logout: jest.fn(async () => undefined) }));
+jest.mock("@/auth/logout", () => ({ logout: jest.fn(async () => undefined) }));
 
 const MEDIA = buildSettings.MEDIA_SERVER_URL;
 const serverHost = new URL(SERVER_URL).host;

@@ -1,11 +1,17 @@
-import { logout } from "../../auth/logout";
-import { SERVER_URL } from "../../config/constants";
-import { crashReporting } from "../../platform/crashReporting";
-import { parseUrl } from "../../services/urls";
-import { isLoggedIn } from "../tabs/routeHelpers";
-import { BLANK_PAGE, isLoadableInPortal, isServerURL, isUnbounceURL, openOutside } from "./addresses";
+import { logout } from "@/auth/logout";
+import { SERVER_URL } from "@/config/constants";
+import { crashReporting } from "@/platform/crashReporting";
+import { parseUrl } from "@/services/urls";
+import { isLoggedIn } from "@/config/rootData";
+import {
+  BLANK_PAGE,
+  isLoadableInPortal,
+  isServerURL,
+  isUnbounceURL,
+  openOutside,
+} from "@/components/common/portal/addresses";
 
-export { isServerOrUnbounceURL, isUnbounceURL } from "./addresses";
+export { isServerOrUnbounceURL, isUnbounceURL } from "@/components/common/portal/addresses";
 
 // The portal path of a server address; any other address stays whole (it counts as a signed-in page).
 function portalPathOf(address: string): string {

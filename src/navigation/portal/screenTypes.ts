@@ -1,6 +1,6 @@
 import type { ParamListBase, RouteProp } from "@react-navigation/native";
 import type { StackNavigationProp } from "@react-navigation/stack";
-import type { CustomWebviewProps } from "./CustomWebview";
+import type { CustomWebviewProps } from "@/components/common/portal/CustomWebview";
 
 /** The route inputs of a portal page screen ("Default", "Deeplink" and the portal "ParentFeed"). */
 export type DefaultParams = {

@@ -1,13 +1,13 @@
 import { useFocusEffect } from "@react-navigation/native";
 import { useCallback, useEffect, useRef } from "react";
-import { selectedClassroom, useCell } from "../../data/cells";
-import { isDirector, isTeacher } from "../../services/helpers";
+import { updateTitle } from "@/components/common/header";
+import { selectedClassroom, useCell } from "@/data/cells";
+import { isDirector, isTeacher } from "@/services/helpers";
 import {
   addClassroomActionsButton,
   addClassroomHeader,
   addReactionsNotificationButton,
   hideHeaderTitle,
-  updateTitle,
 } from "../tabs/headerSetters";
 import { isInitialScreen } from "../tabs/routeHelpers";
 import type { WebNavigation } from "./behaviours";

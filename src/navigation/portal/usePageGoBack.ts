@@ -1,8 +1,9 @@
 import { useFocusEffect } from "@react-navigation/native";
 import { useCallback } from "react";
-import { backHandler } from "../../platform/backHandler";
-import { nativeGoBack } from "../../services/navigationRef";
-import { addBackButton, hideHeaderLeft, hideHeaderRight } from "../tabs/headerSetters";
+import { backHandler } from "@/platform/backHandler";
+import { nativeGoBack } from "@/services/navigationRef";
+import { addBackButton } from "@/components/common/header";
+import { hideHeaderLeft, hideHeaderRight } from "../tabs/headerSetters";
 import { isInitialScreen } from "../tabs/routeHelpers";
 import {
   BehaviourAttributes,

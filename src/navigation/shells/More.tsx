@@ -1,8 +1,8 @@
 import { createStackNavigator, type StackNavigationOptions } from "@react-navigation/stack";
-import { isTeacher, t } from "../../services/helpers";
-import { ClassroomsHeader } from "../classroom/ClassroomsHeader";
+import { isTeacher, t } from "@/services/helpers";
+import { ClassroomsHeader } from "@/components/common/classroom/ClassroomsHeader";
 import { OtherActions } from "../more/OtherActions";
-import { stacksOptions } from "../navigatorOptions";
+import { stacksOptions } from "@/ui/navigatorOptions";
 import { Default } from "../portal/Default";
 
 const Stack = createStackNavigator();

@@ -1,8 +1,8 @@
 import { act, screen } from "@testing-library/react-native";
 import { standIn } from "../../../jest/standInControl";
-import { ASYNC_STORAGE } from "../../config/constants";
-import { currentTabs, deepLinkData, showOtherActionsIconBadge } from "../../data/cells";
-import { fakeKeyValueStore } from "../../platform/fakes/keyValueStore";
+import { ASYNC_STORAGE } from "@/config/constants";
+import { currentTabs, deepLinkData, showOtherActionsIconBadge } from "@/data/cells";
+import { fakeKeyValueStore } from "@/platform/fakes/keyValueStore";
 import { hasDot, pressTab, renderApp, setUpShellTests, settle, signIn, tabLabels } from "./shellTestKit";
 
 jest.mock("../portal/Default", () => ({ Default: require("./testStubs").ScreenStub }));

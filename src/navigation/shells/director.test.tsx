@@ -3,9 +3,9 @@ import { NavigationContainer } from "@react-navigation/native";
 import { act, render, screen } from "@testing-library/react-native";
 import type { ComponentType } from "react";
 import { standIn } from "../../../jest/standInControl";
-import { center, deepLinkData, selectedClassroom } from "../../data/cells";
-import { graphqlClient } from "../../data/graphqlClient";
-import { setUserType } from "../../data/userType";
+import { center, deepLinkData, selectedClassroom } from "@/data/cells";
+import { graphqlClient } from "@/data/graphqlClient";
+import { setUserType } from "@/data/userType";
 import { Classrooms, LessonPlanner } from "./director/stacks";
 import {
   openShell,

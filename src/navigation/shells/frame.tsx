@@ -3,20 +3,20 @@ import type { BottomTabNavigationOptions, createBottomTabNavigator } from "@reac
 import { createStackNavigator, type StackNavigationOptions } from "@react-navigation/stack";
 import type { ComponentProps, ComponentType } from "react";
 import { useEffect, useEffectEvent, useState } from "react";
-import { deepLinkData, showMessageBadge, useCell, type Cell } from "../../data/cells";
-import { t } from "../../services/helpers";
-import { IconWithBadge, type IconWithBadgeProps } from "../../ui/IconWithBadge";
+import { deepLinkData, showMessageBadge, useCell, type Cell } from "@/data/cells";
+import { t } from "@/services/helpers";
+import { IconWithBadge, type IconWithBadgeProps } from "@/ui/IconWithBadge";
 import { handleDeeplink, type DeeplinkNavigation } from "../deeplinks";
 import type { FunctionThrottling } from "../FunctionThrottling";
-import { iconSize, stacksOptions, tabsOptions } from "../navigatorOptions";
+import { iconSize, stacksOptions, tabsOptions } from "@/ui/navigatorOptions";
 import { Default, type DefaultParams } from "../portal/Default";
 import {
   lastTapsOnMessagesTab,
   resetLastTapOnMessagesTab,
   shouldShowNotificationBadge,
 } from "../tabs/messagesTab";
-import { handleTabPressState } from "../tabs/tabState";
-import { tabPath } from "../tabs/tabTables";
+import { handleTabPressState } from "@/services/tabState";
+import { tabPath } from "@/data/tabTables";
 
 // Inputs a tab stack gives the first page of its tab. `tabName` tells the page which tab holds it, so that only
 // pages of the active tab answer a re-press of that tab.

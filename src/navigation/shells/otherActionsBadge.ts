@@ -1,5 +1,5 @@
-import { showOtherActionsIconBadge } from "../../data/cells";
-import { setDidShowGlimmerlyBadge } from "../more/glimmerlyBadge";
+import { showOtherActionsIconBadge } from "@/data/cells";
+import { setDidShowGlimmerlyBadge } from "@/services/glimmerlyBadge";
 
 // The More dot announces the partner promotion once: the first press while it shows puts it away for good.
 // The stored flag is not waited for; a failed write still hides the dot.

@@ -1,19 +1,19 @@
 import { act, screen } from "@testing-library/react-native";
-import { ASYNC_STORAGE } from "../../config/constants";
-import { REMOTE_CONFIG_DEFAULTS } from "../../config/remoteConfig";
+import { ASYNC_STORAGE } from "@/config/constants";
+import { REMOTE_CONFIG_DEFAULTS } from "@/config/remoteConfig";
 import {
   canViewPhotosTab,
   deepLinkData,
   feedTabPressedWhileFocused,
   showOnboarding,
   showOtherActionsIconBadge,
-} from "../../data/cells";
-import { fakeAnalytics } from "../../platform/fakes/analytics";
-import { fakeKeyValueStore } from "../../platform/fakes/keyValueStore";
-import { remoteConfig } from "../../platform/fakes/remoteConfig";
-import { fakeSplashScreen } from "../../platform/fakes/splashScreen";
-import { onboardingData, whatsNewData } from "../../notifications/walkthroughs";
-import { navigationRef } from "../../services/navigationRef";
+} from "@/data/cells";
+import { fakeAnalytics } from "@/platform/fakes/analytics";
+import { fakeKeyValueStore } from "@/platform/fakes/keyValueStore";
+import { remoteConfig } from "@/platform/fakes/remoteConfig";
+import { fakeSplashScreen } from "@/platform/fakes/splashScreen";
+import { onboardingData, whatsNewData } from "@/notifications/walkthroughs";
+import { navigationRef } from "@/services/navigationRef";
 import {
   hasDot,
   openShell,
@@ -32,7 +32,7 @@ import {
 
 jest.mock("../portal/Default", () => ({ Default: require("./testStubs").ScreenStub }));
 jest.mock("../more/OtherActions", () => ({ OtherActions: require("./testStubs").ScreenStub }));
-jest.mock("../PendingScreen", () => ({ PendingScreen: require("./testStubs").ScreenStub }));
+jest.mock("@/components/common/PendingScreen", () => ({ PendingScreen: require("./testStubs").ScreenStub }));
 
 const events = (name: string) => fakeAnalytics.events().filter((event) => event.name === name);
 const currentRoute = () => navigationRef.getCurrentRoute();

@@ -11,15 +11,19 @@ import {
   initSession,
   onComplete,
   type SessionNavigation,
-} from "../../auth/session";
-import { ASYNC_STORAGE, SERVER_URL, SESSION_COOKIE_ID, UserType } from "../../config/constants";
-import { canViewPhotosTab, resetSessionCells, showOnboarding, userId } from "../../data/cells";
-import { graphqlClient } from "../../data/graphqlClient";
-import { setUserType } from "../../data/userType";
-import { fakeKeyValueStore } from "../../platform/fakes/keyValueStore";
-import { navigationRef } from "../../services/navigationRef";
+} from "@/auth/session";
+import { ASYNC_STORAGE, SERVER_URL, SESSION_COOKIE_ID, UserType } from "@/config/constants";
+import { canViewPhotosTab, resetSessionCells, showOnboarding, userId } from "@/data/cells";
+import { graphqlClient } from "@/data/graphqlClient";
+import { setUserType } from "@/data/userType";
+import { fakeKeyValueStore } from "@/platform/fakes/keyValueStore";
+import { navigationRef } from "@/services/navigationRef";
+import { installSessionRoutes } from "../sessionRoutes";
 import { Crew, Director, Parent, Teacher } from ".";
 import { ScreenStub } from "./testStubs";
+
+// Sign-in and logout move to the screens that the navigators register.
+installSessionRoutes();
 
 const Main = createStackNavigator();
 

@@ -1,6 +1,6 @@
 import { act, screen } from "@testing-library/react-native";
 import { standIn } from "../../../jest/standInControl";
-import { ASYNC_STORAGE } from "../../config/constants";
+import { ASYNC_STORAGE } from "@/config/constants";
 import {
   currentTabs,
   deepLinkData,
@@ -8,12 +8,12 @@ import {
   selectedClassroom,
   showMessageBadge,
   showTeacherNotificationBadge,
-} from "../../data/cells";
-import { fakeKeyValueStore } from "../../platform/fakes/keyValueStore";
-import { toUtcDateText } from "../../services/helpers";
-import { navigationRef } from "../../services/navigationRef";
-import { ProgressIndicator } from "../../ui/ProgressIndicator";
-import * as tabState from "../tabs/tabState";
+} from "@/data/cells";
+import { fakeKeyValueStore } from "@/platform/fakes/keyValueStore";
+import { toUtcDateText } from "@/services/helpers";
+import { navigationRef } from "@/services/navigationRef";
+import { ProgressIndicator } from "@/ui/ProgressIndicator";
+import * as tabState from "@/services/tabState";
 import * as messagesTab from "../tabs/messagesTab";
 import { FunctionThrottling } from "../FunctionThrottling";
 import {
@@ -34,7 +34,7 @@ import {
 
 jest.mock("../portal/Default", () => ({ Default: require("./testStubs").ScreenStub }));
 jest.mock("../more/OtherActions", () => ({ OtherActions: require("./testStubs").ScreenStub }));
-jest.mock("../../ui/ProgressIndicator", () => ({ ProgressIndicator: jest.fn(() => null) }));
+jest.mock("@/ui/ProgressIndicator", () => ({ ProgressIndicator: jest.fn(() => null) }));
 
 // A tap after every message of the seed, so that only the cells decide the dot.
 const seedTapAfterMessages = (id: string) =>

@@ -1,21 +1,16 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from "@testing-library/react-native";
 import { standIn } from "../../../jest/standInControl";
-import { ASYNC_STORAGE } from "../../config/constants";
-import {
-  deepLinkData,
-  selectedClassroom,
-  showSnackbar,
-  showTeacherNotificationBadge,
-} from "../../data/cells";
-import { graphqlClient } from "../../data/graphqlClient";
-import { CLASSROOM_NOTIFICATIONS } from "../../notifications/classroomNotificationQueries";
-import { onUserInteraction } from "../../notifications/push";
-import { fakeKeyValueStore } from "../../platform/fakes/keyValueStore";
-import { navigationRef } from "../../services/navigationRef";
+import { ASYNC_STORAGE } from "@/config/constants";
+import { deepLinkData, selectedClassroom, showSnackbar, showTeacherNotificationBadge } from "@/data/cells";
+import { graphqlClient } from "@/data/graphqlClient";
+import { CLASSROOM_NOTIFICATIONS } from "@/notifications/classroomNotificationQueries";
+import { onUserInteraction } from "@/notifications/push";
+import { fakeKeyValueStore } from "@/platform/fakes/keyValueStore";
+import { navigationRef } from "@/services/navigationRef";
 import { pressTab, renderApp, setUpShellTests, settle, signIn, until } from "./shellTestKit";
 
-jest.mock("../portal/Default", () => ({ Default: require("./testStubs").PortalPageWithHeartStub }));
-jest.mock("../more/OtherActions", () => ({ OtherActions: require("./testStubs").ScreenStub }));
+jest.mock("@/navigation/portal/Default", () => ({ Default: require("./testStubs").PortalPageWithHeartStub }));
+jest.mock("@/navigation/more/OtherActions", () => ({ OtherActions: require("./testStubs").ScreenStub }));
 
 setUpShellTests();
 

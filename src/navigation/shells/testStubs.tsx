@@ -2,7 +2,7 @@ import { useFocusEffect, type ParamListBase } from "@react-navigation/native";
 import type { StackScreenProps } from "@react-navigation/stack";
 import { useCallback } from "react";
 import { Text } from "react-native";
-import { addReactionsNotificationButton } from "../tabs/headerSetters";
+import { addReactionsNotificationButton } from "@/navigation/tabs/headerSetters";
 
 type StubProps = { route: { name: string; params?: object } };
 

@@ -1,13 +1,13 @@
-import { ASYNC_STORAGE } from "../../config/constants";
-import { graphqlClient } from "../../data/graphqlClient";
-import { setUserType } from "../../data/userType";
-import { fakeKeyValueStore } from "../../platform/fakes/keyValueStore";
-import { rate } from "../../services/ratingPrompt";
+import { ASYNC_STORAGE } from "@/config/constants";
+import { graphqlClient } from "@/data/graphqlClient";
+import { setUserType } from "@/data/userType";
+import { fakeKeyValueStore } from "@/platform/fakes/keyValueStore";
+import { rate } from "@/services/ratingPrompt";
 import { onAppStartup } from "./appStartup";
 
 // The counting is the rating module's own; only the question of whether to ask is replaced here.
-jest.mock("../../services/ratingPrompt", () => ({
-  ...jest.requireActual("../../services/ratingPrompt"),
+jest.mock("@/services/ratingPrompt", () => ({
+  ...jest.requireActual("@/services/ratingPrompt"),
   rate: jest.fn(() => Promise.resolve()),
 }));
 

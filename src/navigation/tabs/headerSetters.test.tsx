@@ -1,21 +1,15 @@
 import { DrawerActions } from "@react-navigation/native";
 import { isValidElement, type ReactElement, type ReactNode } from "react";
-import { currentTabs } from "../../data/cells";
-import {
-  addClassroomActionsButton,
-  addReactionsNotificationButton,
-  hideHeaderLeft,
-  updateTitle,
-  type HeaderOptions,
-} from "./headerSetters";
+import { updateTitle, type HeaderOptions } from "@/components/common/header";
+import { currentTabs } from "@/data/cells";
+import { addClassroomActionsButton, addReactionsNotificationButton, hideHeaderLeft } from "./headerSetters";
 
 // The header buttons and the classroom header are drawn by their own modules; here only which one goes where.
 jest.mock("../headerButtons", () => ({
-  BackButton: () => null,
   ClassroomActionsButton: () => null,
   EducatorReactionsButton: () => null,
 }));
-jest.mock("../classroom/ClassroomsHeader", () => ({ ClassroomsHeader: () => null }));
+jest.mock("@/components/common/classroom/ClassroomsHeader", () => ({ ClassroomsHeader: () => null }));
 
 function fakeNavigation() {
   const options: HeaderOptions = {};

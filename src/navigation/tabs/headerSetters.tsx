@@ -1,37 +1,14 @@
 import { DrawerActions } from "@react-navigation/native";
-import type { ReactNode } from "react";
-import { SubpageTitle } from "../../ui/SubpageTitle";
-import { ClassroomsHeader } from "../classroom/ClassroomsHeader";
-import { BackButton, ClassroomActionsButton, EducatorReactionsButton } from "../headerButtons";
-import { isMessagesTab } from "./tabState";
-
-type HeaderElement = () => ReactNode;
-
-// The header options these setters change; any stack screen's navigation object accepts them.
-export type HeaderOptions = {
-  headerTitle?: string | HeaderElement;
-  headerLeft?: HeaderElement;
-  headerRight?: HeaderElement;
-};
-
-export type HeaderNavigation = {
-  setOptions(options: HeaderOptions): void;
-};
+import { ClassroomsHeader } from "@/components/common/classroom/ClassroomsHeader";
+import type { HeaderElement, HeaderNavigation } from "@/components/common/header";
+import { ClassroomActionsButton, EducatorReactionsButton } from "../headerButtons";
+import { isMessagesTab } from "@/services/tabState";
 
 export type DrawerHostNavigation = HeaderNavigation & {
   dispatch(action: ReturnType<typeof DrawerActions.openDrawer>): void;
 };
 
 const nothing: HeaderElement = () => null;
-
-export function updateTitle(navigation: HeaderNavigation, title?: string | null): void {
-  const text = title ?? "";
-  navigation.setOptions({ headerTitle: () => <SubpageTitle title={text} /> });
-}
-
-export function addBackButton(navigation: HeaderNavigation, onPress: () => void): void {
-  navigation.setOptions({ headerLeft: () => <BackButton onPress={onPress} /> });
-}
 
 export function addClassroomHeader(navigation: HeaderNavigation): void {
   navigation.setOptions({ headerTitle: () => <ClassroomsHeader /> });

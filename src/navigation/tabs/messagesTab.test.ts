@@ -1,6 +1,6 @@
-import { ASYNC_STORAGE } from "../../config/constants";
-import { currentTabs } from "../../data/cells";
-import { fakeKeyValueStore } from "../../platform/fakes/keyValueStore";
+import { ASYNC_STORAGE } from "@/config/constants";
+import { currentTabs } from "@/data/cells";
+import { fakeKeyValueStore } from "@/platform/fakes/keyValueStore";
 import {
   hasNewMessage,
   lastTapsOnMessagesTab,

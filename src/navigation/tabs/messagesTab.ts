@@ -1,7 +1,7 @@
-import { ASYNC_STORAGE } from "../../config/constants";
-import { keyValueStore } from "../../platform/keyValueStore";
-import { parseUtcDateText, setAsyncStorageItem, toUtcDateText } from "../../services/helpers";
-import { isMessagesTab } from "./tabState";
+import { ASYNC_STORAGE } from "@/config/constants";
+import { keyValueStore } from "@/platform/keyValueStore";
+import { parseUtcDateText, setAsyncStorageItem, toUtcDateText } from "@/services/helpers";
+import { isMessagesTab } from "@/services/tabState";
 
 // The last press of the Messages tab per viewer (a teacher: per selected classroom, "0" when none).
 export type MessagesTabTap = { id: string; tappedAt: string };

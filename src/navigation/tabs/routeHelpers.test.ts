@@ -1,8 +1,9 @@
-import { currentTabs } from "../../data/cells";
-import { graphqlClient } from "../../data/graphqlClient";
-import { setUserType } from "../../data/userType";
-import type { TabState } from "../../data/tabStateTypes";
-import { insertRouteParameters, isInitialScreen, isLoggedIn } from "./routeHelpers";
+import { currentTabs } from "@/data/cells";
+import { graphqlClient } from "@/data/graphqlClient";
+import { setUserType } from "@/data/userType";
+import type { TabState } from "@/data/tabStateTypes";
+import { isLoggedIn } from "@/config/rootData";
+import { insertRouteParameters, isInitialScreen } from "./routeHelpers";
 
 beforeEach(async () => {
   await graphqlClient.clearStore();

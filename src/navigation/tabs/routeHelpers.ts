@@ -1,22 +1,11 @@
-import type { CenterRecord, ChildRecord, ClassroomRecord, UserRecord } from "../../data/viewerTypes";
-import { isDirector, isTeacher } from "../../services/helpers";
-import { ROOT_DATA } from "../rootData";
-import { activeTab } from "./tabState";
-import { directorClassroomPages, tabs } from "./tabTables";
+import type { CenterRecord, ChildRecord, ClassroomRecord, UserRecord } from "@/data/viewerTypes";
+import { isDirector, isTeacher } from "@/services/helpers";
+import { activeTab } from "@/services/tabState";
+import { directorClassroomPages, tabs } from "@/data/tabTables";
 
 type IdRecord = Pick<ChildRecord | CenterRecord | ClassroomRecord, "id">;
 type ViewerWithChildren = Pick<UserRecord, "children">;
 type ViewerWithCenters = Pick<UserRecord, "centers">;
-
-const SIGNED_OUT_PATHS: readonly string[] = Object.values(ROOT_DATA.NON_AUTHENTICATED).map(
-  ({ PATH }) => PATH.split("?")[0] ?? PATH,
-);
-
-// A path is signed-in unless it begins with one of the portal's signed-out paths, whatever query follows.
-// A whole address never begins with "/", so it counts as signed-in.
-export function isLoggedIn(path: string): boolean {
-  return !SIGNED_OUT_PATHS.some((signedOut) => path.startsWith(signedOut));
-}
 
 const escapeForPattern = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
-import { t } from "../../services/helpers";
-import { colors, sizeOf } from "../../ui";
+import { t } from "@/services/helpers";
+import { colors, sizeOf } from "@/ui";
 
 type Props = { numberOfPages: number; currentPage: number; style?: StyleProp<ViewStyle> };
 

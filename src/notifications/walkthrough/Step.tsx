@@ -1,7 +1,7 @@
 import { useNavigation } from "@react-navigation/native";
 import { Image, StyleSheet, Text, useWindowDimensions, View } from "react-native";
-import { colors, containerPaddingHorizontal, fonts, sizeOf } from "../../ui";
-import type { WalkthroughStep } from "../walkthroughs";
+import { colors, containerPaddingHorizontal, fonts, sizeOf } from "@/ui";
+import type { WalkthroughStep } from "@/notifications/walkthroughs";
 
 const PICTURE_AREA = 0.65;
 const PICTURE_HEIGHT = 0.7;

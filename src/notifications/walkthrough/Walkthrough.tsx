@@ -9,9 +9,9 @@ import {
 } from "react-native";
 import { IconButton } from "react-native-paper";
 import { SafeAreaView } from "react-native-safe-area-context";
-import { t } from "../../services/helpers";
-import { colors, ContainedButton, containerPaddingHorizontal, sizeOf } from "../../ui";
-import type { WalkthroughStep } from "../walkthroughs";
+import { t } from "@/services/helpers";
+import { colors, ContainedButton, containerPaddingHorizontal, sizeOf } from "@/ui";
+import type { WalkthroughStep } from "@/notifications/walkthroughs";
 import { PageIndicator } from "./PageIndicator";
 import { Step } from "./Step";
 

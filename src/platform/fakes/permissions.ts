@@ -1,4 +1,4 @@
-import type { PermissionType } from "../../config/constants";
+import type { PermissionType } from "@/config/constants";
 import type { PermissionStatus, PermissionStatuses } from "../permissions";
 import { device } from "./device";
 

@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
-import { showOtherActionsIconBadge, useCell } from "../../../data/cells";
-import { t } from "../../../services/helpers";
+import { showOtherActionsIconBadge, useCell } from "@/data/cells";
+import { t } from "@/services/helpers";
 import { useTabNavigatorEffect } from "../../hooks/useTabNavigatorEffect";
 import { materialIcon, moreTab, renderShellTabs, tabPresses } from "../frame";
 import { hideOtherActionsBadge } from "../otherActionsBadge";

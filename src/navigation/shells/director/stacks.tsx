@@ -1,11 +1,11 @@
 import { createStackNavigator } from "@react-navigation/stack";
-import { selectedClassroom } from "../../../data/cells";
-import { useChildcareUser } from "../../../data/userHooks";
-import { t } from "../../../services/helpers";
+import { selectedClassroom } from "@/data/cells";
+import { useChildcareUser } from "@/data/userHooks";
+import { t } from "@/services/helpers";
 import { SelectClassroom } from "../../classroom/SelectClassroom";
-import { stacksOptions } from "../../navigatorOptions";
+import { stacksOptions } from "@/ui/navigatorOptions";
 import { Default } from "../../portal/Default";
-import { directorClassroomPagePath, tabPath } from "../../tabs/tabTables";
+import { directorClassroomPagePath, tabPath } from "@/data/tabTables";
 import { createPortalTabStack, createTabPathStack, type PortalPageParams } from "../frame";
 
 export { More } from "../More";

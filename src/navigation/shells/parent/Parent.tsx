@@ -3,13 +3,13 @@ import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
 import type { ParamListBase } from "@react-navigation/native";
 import type { StackScreenProps } from "@react-navigation/stack";
 import { useEffect, useEffectEvent } from "react";
-import { canViewPhotosTab, showMessageBadge, showOtherActionsIconBadge, useCell } from "../../../data/cells";
-import { PARENT_WITH_NOTIFICATIONS } from "../../../data/viewerQueries";
-import { AnalyticsEvents, logEvent } from "../../../services/analytics";
-import { t } from "../../../services/helpers";
+import { canViewPhotosTab, showMessageBadge, showOtherActionsIconBadge, useCell } from "@/data/cells";
+import { PARENT_WITH_NOTIFICATIONS } from "@/data/viewerQueries";
+import { AnalyticsEvents, logEvent } from "@/services/analytics";
+import { t } from "@/services/helpers";
 import { FunctionThrottling } from "../../FunctionThrottling";
 import { useTabNavigatorEffect } from "../../hooks/useTabNavigatorEffect";
-import { handleParentFeedTabPress } from "../../tabs/tabState";
+import { handleParentFeedTabPress } from "@/services/tabState";
 import {
   materialIcon,
   messagesTab,

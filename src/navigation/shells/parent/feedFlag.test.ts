@@ -4,12 +4,12 @@ type Edition = "pelloway" | "tamsel" | "wistara" | "ambergrove";
 function nativeFeedOn(edition: Edition, flagText: string): boolean {
   let result = false;
   jest.isolateModules(() => {
-    jest.doMock("../../../config/editions", () => ({
+    jest.doMock("@/config/editions", () => ({
       isAmbergrove: edition === "ambergrove",
       isPelloway: edition === "pelloway",
     }));
     const { isNativeParentFeedOn } = require("./feedFlag");
-    const { remoteConfig } = require("../../../platform/fakes/remoteConfig");
+    const { remoteConfig } = require("@/platform/fakes/remoteConfig");
     remoteConfig.setDefaults({ SHOW_NEW_PARENT_FEED_SCREEN: flagText });
     result = isNativeParentFeedOn();
   });

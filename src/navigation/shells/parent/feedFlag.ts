@@ -1,5 +1,5 @@
-import { isAmbergrove } from "../../../config/editions";
-import { featureFlags, getRemoteConfigStringValue } from "../../../config/remoteConfig";
+import { isAmbergrove } from "@/config/editions";
+import { featureFlags, getRemoteConfigStringValue } from "@/config/remoteConfig";
 
 // The remote flag is a JSON text with one member per edition family; anything unreadable means the portal feed.
 export function isNativeParentFeedOn(): boolean {

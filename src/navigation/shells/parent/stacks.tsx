@@ -1,10 +1,10 @@
 import { createStackNavigator } from "@react-navigation/stack";
-import { ParentFeed } from "../../../parentFeed/ParentFeed";
-import { t } from "../../../services/helpers";
-import { PendingScreen } from "../../PendingScreen";
-import { stacksOptions } from "../../navigatorOptions";
+import { ParentFeed } from "@/parentFeed/ParentFeed";
+import { t } from "@/services/helpers";
+import { PendingScreen } from "@/components/common/PendingScreen";
+import { stacksOptions } from "@/ui/navigatorOptions";
 import { Default } from "../../portal/Default";
-import { tabPath } from "../../tabs/tabTables";
+import { tabPath } from "@/data/tabTables";
 import { createTabPathStack, keepBelowAttached, type PortalPageParams } from "../frame";
 import { isNativeParentFeedOn } from "./feedFlag";
 

@@ -1,11 +1,11 @@
-import { canViewPhotosTab, showOnboarding } from "../../../data/cells";
+import { canViewPhotosTab, showOnboarding } from "@/data/cells";
 import {
   didShowWhatsNew,
   onboardingData,
   setDidShowWhatsNew,
   whatsNewData,
   type WalkthroughStep,
-} from "../../../notifications/walkthroughs";
+} from "@/notifications/walkthroughs";
 
 export type WalkthroughNavigation = {
   navigate(name: "Walkthrough", params: { data: readonly WalkthroughStep[] }): void;

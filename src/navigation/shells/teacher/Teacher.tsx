@@ -3,7 +3,7 @@ import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
 import { useFocusEffect, type ParamListBase } from "@react-navigation/native";
 import type { StackScreenProps } from "@react-navigation/stack";
 import { useCallback, useEffect } from "react";
-import { canAccess } from "../../../config/access";
+import { canAccess } from "@/data/access";
 import {
   center,
   isChangingClassroom,
@@ -11,11 +11,11 @@ import {
   showMessageBadge,
   showTeacherNotificationBadge,
   useCell,
-} from "../../../data/cells";
-import { NEW_TEACHER_WITH_NOTIFICATIONS, TEACHER_WITH_NOTIFICATIONS } from "../../../data/viewerQueries";
-import { shouldShowTeacherNotificationBadge } from "../../../notifications/badges";
-import { t } from "../../../services/helpers";
-import { ProgressIndicator } from "../../../ui/ProgressIndicator";
+} from "@/data/cells";
+import { NEW_TEACHER_WITH_NOTIFICATIONS, TEACHER_WITH_NOTIFICATIONS } from "@/data/viewerQueries";
+import { shouldShowTeacherNotificationBadge } from "@/notifications/badges";
+import { t } from "@/services/helpers";
+import { ProgressIndicator } from "@/ui/ProgressIndicator";
 import { FunctionThrottling } from "../../FunctionThrottling";
 import { useTabNavigatorEffect } from "../../hooks/useTabNavigatorEffect";
 import {

@@ -1,9 +1,8 @@
 import { createStackNavigator } from "@react-navigation/stack";
-import { EducatorNotifications } from "../../../notifications/EducatorNotifications";
-import { BackButton } from "../../headerButtons";
-import { stacksOptions } from "../../navigatorOptions";
+import { EducatorNotifications } from "@/notifications/EducatorNotifications";
+import { stacksOptions } from "@/ui/navigatorOptions";
 import { Default } from "../../portal/Default";
-import { tabPath } from "../../tabs/tabTables";
+import { tabPath } from "@/data/tabTables";
 import { createTabPathStack, type PortalPageParams } from "../frame";
 
 export { More } from "../More";
@@ -27,13 +26,7 @@ export function Messages() {
     <MessagesStack.Navigator screenOptions={stacksOptions}>
       <MessagesStack.Screen name="Default" component={Default} initialParams={initialParams} />
       <MessagesStack.Screen name="Deeplink" component={Default} />
-      <MessagesStack.Screen
-        name="Notifications"
-        component={EducatorNotifications}
-        options={({ navigation }) => ({
-          headerLeft: () => <BackButton onPress={() => navigation.goBack()} />,
-        })}
-      />
+      <MessagesStack.Screen name="Notifications" component={EducatorNotifications} />
     </MessagesStack.Navigator>
   );
 }

@@ -1,10 +1,10 @@
-import { canViewPhotosTab, center, resetSessionCells, user } from "../data/cells";
-import { graphqlClient } from "../data/graphqlClient";
-import { setUserType } from "../data/userType";
-import type { CenterRecord } from "../data/viewerTypes";
-import { fakeRemoteConfig } from "../platform/fakes/remoteConfig";
+import { canViewPhotosTab, center, resetSessionCells, user } from "./cells";
+import { graphqlClient } from "./graphqlClient";
+import { setUserType } from "./userType";
+import type { CenterRecord } from "./viewerTypes";
+import { fakeRemoteConfig } from "@/platform/fakes/remoteConfig";
 import { canAccess, cannotAccess } from "./access";
-import { fetchAndActivateRemoteConfig } from "./remoteConfig";
+import { fetchAndActivateRemoteConfig } from "@/config/remoteConfig";
 
 const centre = (settings: Partial<CenterRecord> = {}): CenterRecord => ({
   id: "c1",

@@ -1,8 +1,8 @@
-import { buildSettings } from "../../config/buildSettings";
-import { SERVER_URL, SUPPORT_URL, UNBOUNCE_URL } from "../../config/constants";
-import { crashReporting } from "../../platform/crashReporting";
-import { openUrl } from "../../services/helpers";
-import { isUnderBase } from "../../services/urls";
+import { buildSettings } from "@/config/buildSettings";
+import { SERVER_URL, SUPPORT_URL, UNBOUNCE_URL } from "@/config/constants";
+import { crashReporting } from "@/platform/crashReporting";
+import { openUrl } from "@/services/helpers";
+import { isUnderBase } from "@/services/urls";
 
 // Portal addresses are told apart by parsed origin and base path, never by text prefix:
 // "https://<server host>.evil.net/…" is not the server.

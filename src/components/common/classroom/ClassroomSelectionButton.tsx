@@ -1,10 +1,10 @@
 import { MaterialIcons } from "@expo/vector-icons";
 import { Dimensions, StyleSheet, Text, View } from "react-native";
 import { TouchableRipple } from "react-native-paper";
-import { t } from "../../translations/i18n";
-import { colors } from "../../ui/colors";
-import { fonts } from "../../ui/fonts";
-import { sizeOf } from "../../ui/sizes";
+import { t } from "@/translations/i18n";
+import { colors } from "@/ui/colors";
+import { fonts } from "@/ui/fonts";
+import { sizeOf } from "@/ui/sizes";
 
 export type ClassroomSelectionButtonProps = {
   onPress: () => void;

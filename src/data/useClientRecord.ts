@@ -1,6 +1,6 @@
 import type { TypedDocumentNode } from "@apollo/client";
 import { useCallback, useSyncExternalStore } from "react";
-import { graphqlClient } from "../../data/graphqlClient";
+import { graphqlClient } from "./graphqlClient";
 
 // Watches one client-only record of the shared cache, without needing a provider above the component.
 // Clearing the store (logout) drops every cache watch, so the watch is made again after each clearing.

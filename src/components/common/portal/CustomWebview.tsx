@@ -3,17 +3,17 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from "rea
 import { ScrollView, StyleSheet, View, type NativeSyntheticEvent } from "react-native";
 import WebView, { type WebViewMessageEvent, type WebViewNavigation } from "react-native-webview";
 import type { ShouldStartLoadRequest, WebViewProgressEvent } from "react-native-webview/lib/WebViewTypes";
-import { SERVER_URL } from "../../config/constants";
-import { featureFlags, getRemoteConfigBooleanValue } from "../../config/remoteConfig";
-import { customUserAgent } from "../../data/userAgent";
-import { splashScreen } from "../../platform/splashScreen";
-import { isAndroid } from "../../services/helpers";
+import { SERVER_URL } from "@/config/constants";
+import { featureFlags, getRemoteConfigBooleanValue } from "@/config/remoteConfig";
+import { customUserAgent } from "@/data/userAgent";
+import { splashScreen } from "@/platform/splashScreen";
+import { isAndroid } from "@/services/helpers";
 // From the components themselves: the UI index re-exports this view.
-import { CustomRefreshControl } from "../../ui/CustomRefreshControl";
-import { Offline } from "../../ui/Offline";
-import { ProgressIndicator } from "../../ui/ProgressIndicator";
-import { isLoggedIn } from "../tabs/routeHelpers";
-import { shouldRefreshPage } from "../tabs/tabState";
+import { CustomRefreshControl } from "@/ui/CustomRefreshControl";
+import { Offline } from "@/ui/Offline";
+import { ProgressIndicator } from "@/ui/ProgressIndicator";
+import { isLoggedIn } from "@/config/rootData";
+import { shouldRefreshPage } from "@/services/tabState";
 import {
   isLoadableInPortal,
   isMediaServerURL,
@@ -24,9 +24,9 @@ import {
 } from "./addresses";
 import { handleAction, type PageBehaviourPayload } from "./bridge";
 import { capabilitiesScript } from "./capabilitiesScript";
-import { TRIGGER_PROGRESS_INDICATOR, WEBVIEW_PAGE_OUTDATED } from "./webviewQueries";
-import { setCurrentPath, webviewPageOutdated, webviewPageOutdatedRecord } from "./webviewRecords";
-import { useClientRecord } from "./useClientRecord";
+import { TRIGGER_PROGRESS_INDICATOR, WEBVIEW_PAGE_OUTDATED } from "@/data/webviewQueries";
+import { setCurrentPath, webviewPageOutdated, webviewPageOutdatedRecord } from "@/data/clientRecords";
+import { useClientRecord } from "@/data/useClientRecord";
 
 export const webviewContainerStyles = StyleSheet.create({
   container: { flex: 1 },

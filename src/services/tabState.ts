@@ -1,8 +1,8 @@
-import { currentTabs, feedTabPressedWhileFocused } from "../../data/cells";
-import type { TabState } from "../../data/tabStateTypes";
-import { minutesElapsedSince, toUtcDateText } from "../../services/helpers";
-import { currentRouteName } from "../../services/navigationRef";
-import { isRefreshablePath, webviewPageOutdated } from "../portal/webviewRecords";
+import { currentTabs, feedTabPressedWhileFocused } from "@/data/cells";
+import type { TabState } from "@/data/tabStateTypes";
+import { minutesElapsedSince, toUtcDateText } from "./helpers";
+import { currentRouteName } from "./navigationRef";
+import { isRefreshablePath, webviewPageOutdated } from "@/data/clientRecords";
 
 // Minutes since the last press after which a non-refreshable page reloads anyway (more than this many).
 const REFRESH_AFTER_MINUTES = 5;

@@ -1,6 +1,6 @@
-import { canAccess } from "../../config/access";
-import { UserType } from "../../config/constants";
-import { getUserType } from "../../data/userType";
+import { canAccess } from "./access";
+import { UserType } from "@/config/constants";
+import { getUserType } from "./userType";
 
 // A bottom tab: its route name and the portal path of its first page ("" when that page is native).
 // "id" in a path is a placeholder that `insertRouteParameters` fills.

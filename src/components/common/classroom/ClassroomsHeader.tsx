@@ -1,10 +1,10 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
 import { StyleSheet, Text } from "react-native";
-import { selectedClassroom, showSnackbar, useCell } from "../../data/cells";
-import { useChildcareUser } from "../../data/userHooks";
-import { colors } from "../../ui/colors";
-import { fonts } from "../../ui/fonts";
-import { sizeOf } from "../../ui/sizes";
+import { selectedClassroom, showSnackbar, useCell } from "@/data/cells";
+import { useChildcareUser } from "@/data/userHooks";
+import { colors } from "@/ui/colors";
+import { fonts } from "@/ui/fonts";
+import { sizeOf } from "@/ui/sizes";
 import { ClassroomSelectionButton, headerTitleMaxWidth } from "./ClassroomSelectionButton";
 
 /**

@@ -1,8 +1,8 @@
-import { currentTabs, feedTabPressedWhileFocused } from "../../data/cells";
-import type { TabState } from "../../data/tabStateTypes";
-import { currentRouteName } from "../../services/navigationRef";
-import { graphqlClient } from "../../data/graphqlClient";
-import { setCurrentPath, webviewPageOutdated, webviewPageOutdatedRecord } from "../portal/webviewRecords";
+import { currentTabs, feedTabPressedWhileFocused } from "@/data/cells";
+import type { TabState } from "@/data/tabStateTypes";
+import { currentRouteName } from "./navigationRef";
+import { graphqlClient } from "@/data/graphqlClient";
+import { setCurrentPath, webviewPageOutdated, webviewPageOutdatedRecord } from "@/data/clientRecords";
 import {
   activeTab,
   handleActiveTabPressCountChange,
@@ -13,7 +13,7 @@ import {
   type TabPressWebNavigation,
 } from "./tabState";
 
-jest.mock("../../services/navigationRef", () => ({ currentRouteName: jest.fn() }));
+jest.mock("./navigationRef", () => ({ currentRouteName: jest.fn() }));
 
 const routeName = jest.mocked(currentRouteName);
 

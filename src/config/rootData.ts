@@ -1,4 +1,4 @@
-import { isTamsel, isWistara } from "../config/editions";
+import { isTamsel, isWistara } from "./editions";
 
 function loginPath(): string {
   if (isTamsel) return "/childcare/login?lid=17";
@@ -20,3 +20,13 @@ export const ROOT_DATA = Object.freeze({
     SCHEDULE_DEMO_HOME: Object.freeze({ PATH: "/home-daycare-free-trial-training" }),
   }),
 });
+
+const SIGNED_OUT_PATHS: readonly string[] = Object.values(ROOT_DATA.NON_AUTHENTICATED).map(
+  ({ PATH }) => PATH.split("?")[0] ?? PATH,
+);
+
+// A path is signed-in unless it begins with one of the portal's signed-out paths, whatever query follows.
+// A whole address never begins with "/", so it counts as signed-in.
+export function isLoggedIn(path: string): boolean {
+  return !SIGNED_OUT_PATHS.some((signedOut) => path.startsWith(signedOut));
+}

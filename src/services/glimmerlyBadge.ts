@@ -1,5 +1,5 @@
-import { ASYNC_STORAGE } from "../../config/constants";
-import { keyValueStore } from "../../platform/keyValueStore";
+import { ASYNC_STORAGE } from "@/config/constants";
+import { keyValueStore } from "@/platform/keyValueStore";
 
 // Whether the More-tab dot for the partner promotion was already seen on this device.
 // A missing, unreadable or non-JSON value counts as not seen, so the dot simply shows again.

@@ -1,12 +1,12 @@
-import { buildSettings } from "../../config/buildSettings";
-import { PERMISSION, SERVER_URL, WEBVIEW, type WebviewAction } from "../../config/constants";
-import { reloadContactlessCheckIn, reloadHealthScreener, showSnackbar } from "../../data/cells";
-import { alert } from "../../platform/alert";
-import { crashReporting } from "../../platform/crashReporting";
-import { downloadMedia, isSecureDownloadURL, onMediaDownload } from "../../services/downloads";
-import { isAndroid, setAppStateInBackground, t, toUtcDateText } from "../../services/helpers";
-import { navigate } from "../../services/navigationRef";
-import { photosLibraryPermission, requestPermissions } from "../../services/permissions";
+import { buildSettings } from "@/config/buildSettings";
+import { PERMISSION, SERVER_URL, WEBVIEW, type WebviewAction } from "@/config/constants";
+import { reloadContactlessCheckIn, reloadHealthScreener, showSnackbar } from "@/data/cells";
+import { alert } from "@/platform/alert";
+import { crashReporting } from "@/platform/crashReporting";
+import { downloadMedia, isSecureDownloadURL, onMediaDownload } from "@/services/downloads";
+import { isAndroid, setAppStateInBackground, t, toUtcDateText } from "@/services/helpers";
+import { navigate } from "@/services/navigationRef";
+import { photosLibraryPermission, requestPermissions } from "@/services/permissions";
 
 // The messages a portal page posts to the app: a JSON text {type, payload}.
 

@@ -1,7 +1,7 @@
-import { canViewPhotosTab, center } from "../../data/cells";
-import { graphqlClient } from "../../data/graphqlClient";
-import { setUserType } from "../../data/userType";
-import type { CenterRecord } from "../../data/viewerTypes";
+import { canViewPhotosTab, center } from "./cells";
+import { graphqlClient } from "./graphqlClient";
+import { setUserType } from "./userType";
+import type { CenterRecord } from "./viewerTypes";
 import { directorClassroomPagePath, directorClassroomPages, tabPath, tabs } from "./tabTables";
 
 const centre = (curriculumOnlyEnabled: boolean | null): CenterRecord => ({

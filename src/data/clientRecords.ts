@@ -1,5 +1,5 @@
-import { CURRENT_PATH, USER_LOGGED_OUT, type CurrentPathRecord } from "../../data/clientRecordQueries";
-import { graphqlClient } from "../../data/graphqlClient";
+import { CURRENT_PATH, USER_LOGGED_OUT, type CurrentPathRecord } from "./clientRecordQueries";
+import { graphqlClient } from "./graphqlClient";
 import {
   TRIGGER_PROGRESS_INDICATOR,
   WEBVIEW_PAGE_OUTDATED,

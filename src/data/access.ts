@@ -1,7 +1,7 @@
-import { canViewPhotosTab, center, user } from "../data/cells";
-import { isDirector, isParent, isTeacher } from "../data/userType";
-import { isAmbergrove, isPelloway } from "./editions";
-import { featureFlags, getRemoteConfigBooleanValue } from "./remoteConfig";
+import { canViewPhotosTab, center, user } from "./cells";
+import { isDirector, isParent, isTeacher } from "./userType";
+import { isAmbergrove, isPelloway } from "@/config/editions";
+import { featureFlags, getRemoteConfigBooleanValue } from "@/config/remoteConfig";
 
 // Every input is read afresh at each call; a missing centre, user record or user type counts as false.
 const isCurriculumOnly = (): boolean => center()?.curriculumOnlyEnabled === true;

@@ -1,26 +1,26 @@
-import { buildSettings } from "../../config/buildSettings";
-import { ASYNC_STORAGE, PERMISSION, SERVER_URL } from "../../config/constants";
+import { buildSettings } from "@/config/buildSettings";
+import { ASYNC_STORAGE, PERMISSION, SERVER_URL } from "@/config/constants";
 import {
   reloadContactlessCheckIn,
   reloadHealthScreener,
   resetSessionCells,
   showDownloadView,
   showSnackbar,
-} from "../../data/cells";
-import { graphqlClient } from "../../data/graphqlClient";
-import { setUserType } from "../../data/userType";
-import { fakeAlert } from "../../platform/fakes/alert";
-import { fakeCrashReporting } from "../../platform/fakes/crashReporting";
-import { fakeFileTransfer } from "../../platform/fakes/fileTransfer";
-import { fakeGallery } from "../../platform/fakes/gallery";
-import { fakeKeyValueStore } from "../../platform/fakes/keyValueStore";
-import { fakePermissions } from "../../platform/fakes/permissions";
-import { appStateInBackground } from "../../services/helpers";
-import { navigate } from "../../services/navigationRef";
+} from "@/data/cells";
+import { graphqlClient } from "@/data/graphqlClient";
+import { setUserType } from "@/data/userType";
+import { fakeAlert } from "@/platform/fakes/alert";
+import { fakeCrashReporting } from "@/platform/fakes/crashReporting";
+import { fakeFileTransfer } from "@/platform/fakes/fileTransfer";
+import { fakeGallery } from "@/platform/fakes/gallery";
+import { fakeKeyValueStore } from "@/platform/fakes/keyValueStore";
+import { fakePermissions } from "@/platform/fakes/permissions";
+import { appStateInBackground } from "@/services/helpers";
+import { navigate } from "@/services/navigationRef";
 import { handleAction, resetReportedBridgeProblems, uploadStartScript, type BridgeWebView } from "./bridge";
 
-jest.mock("../../services/navigationRef", () => ({
-  ...jest.requireActual("../../services/navigationRef"),
+jest.mock("@/services/navigationRef", () => ({
+  ...jest.requireActual("@/services/navigationRef"),
   navigate: jest.fn(),
 }));
 

@@ -1,5 +1,5 @@
-import { graphqlClient } from "../../data/graphqlClient";
-import { USER_LOGGED_OUT } from "../../data/clientRecordQueries";
+import { graphqlClient } from "./graphqlClient";
+import { USER_LOGGED_OUT } from "./clientRecordQueries";
 import {
   currentPath,
   isNotRefreshablePath,
@@ -10,7 +10,7 @@ import {
   userLoggedOut,
   webviewPageOutdated,
   webviewPageOutdatedRecord,
-} from "./webviewRecords";
+} from "./clientRecords";
 
 beforeEach(async () => {
   await graphqlClient.clearStore();

@@ -3,10 +3,10 @@ import type { DrawerNavigationOptions } from "@react-navigation/drawer";
 import { DefaultTheme, type Theme } from "@react-navigation/native";
 import { CardStyleInterpolators, type StackNavigationOptions } from "@react-navigation/stack";
 import { PixelRatio } from "react-native";
-import { isAndroid, isIOS } from "../services/helpers";
-import { colors } from "../ui/colors";
-import { fonts } from "../ui/fonts";
-import { sizeOf } from "../ui/sizes";
+import { isAndroid, isIOS } from "@/services/helpers";
+import { colors } from "./colors";
+import { fonts } from "./fonts";
+import { sizeOf } from "./sizes";
 
 // Read once at load; only the drawer's label rule uses it.
 export const fontScale = PixelRatio.getFontScale();

@@ -11,31 +11,27 @@ function requirePortal() {
     NavigationContext: (require("@react-navigation/native") as typeof import("@react-navigation/native"))
       .NavigationContext,
     ...(require("./CustomWebview") as typeof import("./CustomWebview")),
-    ...(require("./webviewRecords") as typeof import("./webviewRecords")),
-    ...(require("../../config/constants") as typeof import("../../config/constants")),
-    buildSettings: (require("../../config/buildSettings") as typeof import("../../config/buildSettings"))
+    ...(require("@/data/clientRecords") as typeof import("@/data/clientRecords")),
+    ...(require("@/config/constants") as typeof import("@/config/constants")),
+    buildSettings: (require("@/config/buildSettings") as typeof import("@/config/buildSettings"))
       .buildSettings,
     capabilitiesScript: (require("./capabilitiesScript") as typeof import("./capabilitiesScript"))
       .capabilitiesScript,
-    customUserAgent: (require("../../data/userAgent") as typeof import("../../data/userAgent"))
-      .customUserAgent,
-    cells: require("../../data/cells") as typeof import("../../data/cells"),
-    graphqlClient: (require("../../data/graphqlClient") as typeof import("../../data/graphqlClient"))
-      .graphqlClient,
-    toUtcDateText: (require("../../services/helpers") as typeof import("../../services/helpers"))
-      .toUtcDateText,
-    fetchAndActivateRemoteConfig: (
-      require("../../config/remoteConfig") as typeof import("../../config/remoteConfig")
-    ).fetchAndActivateRemoteConfig,
-    fakeWebViews: (require("../../../jest/fakeWebView") as typeof import("../../../jest/fakeWebView"))
+    customUserAgent: (require("@/data/userAgent") as typeof import("@/data/userAgent")).customUserAgent,
+    cells: require("@/data/cells") as typeof import("@/data/cells"),
+    graphqlClient: (require("@/data/graphqlClient") as typeof import("@/data/graphqlClient")).graphqlClient,
+    toUtcDateText: (require("@/services/helpers") as typeof import("@/services/helpers")).toUtcDateText,
+    fetchAndActivateRemoteConfig: (require("@/config/remoteConfig") as typeof import("@/config/remoteConfig"))
+      .fetchAndActivateRemoteConfig,
+    fakeWebViews: (require("../../../../jest/fakeWebView") as typeof import("../../../../jest/fakeWebView"))
       .fakeWebViews,
-    fakeLinking: (require("../../platform/fakes/linking") as typeof import("../../platform/fakes/linking"))
+    fakeLinking: (require("@/platform/fakes/linking") as typeof import("@/platform/fakes/linking"))
       .fakeLinking,
     fakeSplashScreen: (
-      require("../../platform/fakes/splashScreen") as typeof import("../../platform/fakes/splashScreen")
+      require("@/platform/fakes/splashScreen") as typeof import("@/platform/fakes/splashScreen")
     ).fakeSplashScreen,
     fakeRemoteConfig: (
-      require("../../platform/fakes/remoteConfig") as typeof import("../../platform/fakes/remoteConfig")
+      require("@/platform/fakes/remoteConfig") as typeof import("@/platform/fakes/remoteConfig")
     ).fakeRemoteConfig,
   };
 }
@@ -46,7 +42,7 @@ function loadPortal(os: "ios" | "android"): ReturnType<typeof requirePortal> {
   let portal: ReturnType<typeof requirePortal> | undefined;
   jest.isolateModules(() => {
     jest.doMock("react", () => React);
-    (require("../../platform/fakes/device") as typeof import("../../platform/fakes/device")).setPlatform(os);
+    (require("@/platform/fakes/device") as typeof import("@/platform/fakes/device")).setPlatform(os);
     portal = requirePortal();
   });
   if (!portal) throw new Error("The portal modules did not load");

@@ -1,5 +1,5 @@
-import { ASYNC_STORAGE } from "../../config/constants";
-import { fakeKeyValueStore } from "../../platform/fakes/keyValueStore";
+import { ASYNC_STORAGE } from "@/config/constants";
+import { fakeKeyValueStore } from "@/platform/fakes/keyValueStore";
 import { didShowGlimmerlyBadge, setDidShowGlimmerlyBadge } from "./glimmerlyBadge";
 
 const KEY = ASYNC_STORAGE.GLIMMERLY_BADGE;

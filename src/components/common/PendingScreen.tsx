@@ -3,10 +3,10 @@ import { useNavigation } from "@react-navigation/native";
 import { useEffect } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
-import { splashScreen } from "../platform/splashScreen";
-import { t } from "../services/helpers";
-import { colors } from "../ui/colors";
-import { sizeOf } from "../ui/sizes";
+import { splashScreen } from "@/platform/splashScreen";
+import { t } from "@/services/helpers";
+import { colors } from "@/ui/colors";
+import { sizeOf } from "@/ui/sizes";
 
 // Holds a route's place until its screen lands: an empty page that can always be left.
 export function PendingScreen() {

@@ -1,0 +1,8 @@
+// The shared components most screens draw, gathered under one import. Kept apart from the kit's index
+// because the classroom header and the portal view are themselves built from the kit.
+export { ClassroomHeader } from "./classroom/ClassroomsHeader";
+export { CustomWebview } from "./portal/CustomWebview";
+export { IconWithBadge } from "@/ui/IconWithBadge";
+export { Snackbar } from "@/ui/Snackbar";
+export { SubpageTitle } from "@/ui/SubpageTitle";
+export { ProgressIndicator } from "@/ui/ProgressIndicator";
