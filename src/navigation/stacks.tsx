@@ -7,6 +7,7 @@ import { Authentication } from "@/auth/Authentication";
 import { featureFlags, getRemoteConfigBooleanValue } from "@/config/remoteConfig";
 import { isAmbergrove } from "@/config/editions";
 import { MediaStack } from "@/media/MediaStack";
+import { UpdateNotes } from "@/notifications/UpdateNotes";
 import { Walkthrough } from "@/notifications/walkthrough/Walkthrough";
 import { MoveRooms } from "./classroom/MoveRooms";
 import { SelectClassroomModal } from "./classroom/SelectClassroomModal";
@@ -76,7 +77,7 @@ export function MainStack() {
         options={{ ...rootOptions, detachPreviousScreen: false }}
       />
       <Main.Screen name="Walkthrough" component={Walkthrough} options={modalOptions} />
-      <Main.Screen name="UpdateNotes" component={PendingScreen} options={modalOptions} />
+      <Main.Screen name="UpdateNotes" component={UpdateNotes} options={modalOptions} />
       <Main.Screen
         name="SelectMedia"
         component={PendingScreen}

@@ -17,6 +17,8 @@ import { canViewPhotosTab, resetSessionCells, showOnboarding, userId } from "@/d
 import { graphqlClient } from "@/data/graphqlClient";
 import { setUserType } from "@/data/userType";
 import { fakeKeyValueStore } from "@/platform/fakes/keyValueStore";
+import { UpdateNotes } from "@/notifications/UpdateNotes";
+import { Walkthrough } from "@/notifications/walkthrough/Walkthrough";
 import { navigationRef } from "@/services/navigationRef";
 import { installSessionRoutes } from "../sessionRoutes";
 import { Crew, Director, Parent, Teacher } from ".";
@@ -34,7 +36,8 @@ function SignIn({ navigation }: StackScreenProps<ParamListBase>) {
   return null;
 }
 
-// The main stack as far as the shells need it: a sign-in screen, the four shells and the root routes they open.
+// The main stack as far as the shells need it: a sign-in screen, the four shells and the root routes they open
+// (the walkthrough and its help article as they are).
 export async function renderApp() {
   await render(
     <ApolloProvider client={graphqlClient}>
@@ -45,7 +48,8 @@ export async function renderApp() {
           <Main.Screen name="Director" component={Director} />
           <Main.Screen name="Parent" component={Parent} />
           <Main.Screen name="Teacher" component={Teacher} />
-          <Main.Screen name="Walkthrough" component={ScreenStub} />
+          <Main.Screen name="Walkthrough" component={Walkthrough} />
+          <Main.Screen name="UpdateNotes" component={UpdateNotes} />
           <Main.Screen name="Media" component={ScreenStub} />
           <Main.Screen name="SelectClassroomModal" component={ScreenStub} />
         </Main.Navigator>
