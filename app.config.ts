@@ -164,7 +164,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
     },
-    plugins: ["expo-font", "expo-localization", "expo-splash-screen"],
+    plugins: ["expo-font", "expo-localization", "expo-splash-screen", "expo-image"],
     extra: { buildSettings: settings },
   });
 };

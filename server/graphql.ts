@@ -27,6 +27,7 @@ import {
   type SeedClassroom,
   type StaffState,
 } from "./seed";
+import { parentFeedResolvers } from "./parentFeed";
 
 export interface GraphqlContext {
   seed: Seed;
@@ -246,6 +247,7 @@ export function loadSchema(): GraphQLSchema {
   const sdl = readFileSync(path.join(__dirname, "schema.graphql"), "utf8");
   const schema = buildSchema(sdl);
   attachResolvers(schema, resolvers as unknown as ResolverMap);
+  attachResolvers(schema, parentFeedResolvers as unknown as ResolverMap);
   attachResolvers(schema, classroomNotificationResolvers as unknown as ResolverMap);
   return schema;
 }

@@ -1,6 +1,7 @@
 // In-memory data of the stand-in service. Everything here is an invented
 // test fixture; `createSeed()` gives a fresh copy so tests can change it freely.
 
+import { createFeedSeed, type FeedSeed } from "./parentFeedSeed";
 import { createClassroomNotificationsSeed, type SeedClassroomNotification } from "./classroomNotifications";
 
 export type Subtype = "PARENT" | "CREW" | "TEACHER" | "DIRECTOR";
@@ -98,6 +99,8 @@ export interface Seed {
   appReviews: SeedAppReview[];
   /** Recorded device registrations, oldest first; only the latest DEVICE_REGISTRATIONS_KEPT are kept. */
   deviceRegistrations: SeedDeviceRegistration[];
+  /** The parent feed's days, screeners, attendance, activities and likes. */
+  feed: FeedSeed;
   /** Teachers' photo notifications of every classroom, newest first. */
   classroomNotifications: SeedClassroomNotification[];
 }
@@ -253,6 +256,7 @@ export function createSeed(): Seed {
     centers: [fernwick, quillby, tarrowmere, brindlecombe],
     appReviews: [],
     deviceRegistrations: [],
+    feed: createFeedSeed(),
     classroomNotifications: createClassroomNotificationsSeed(),
     accounts: [
       account({
@@ -279,6 +283,21 @@ export function createSeed(): Seed {
         id: "102",
         login: "childless.parent@example.com",
         subtype: "PARENT",
+        centerIds: ["1"],
+      }),
+      // Six children, one per attendance action and state.
+      account({
+        id: "103",
+        login: "family.parent@example.com",
+        subtype: "PARENT",
+        children: [
+          { id: "204", fullName: "Rowan Fairley", avatarUrl: null },
+          { id: "205", fullName: "Isla Fairley", avatarUrl: null },
+          { id: "206", fullName: "Theo Fairley", avatarUrl: null },
+          { id: "207", fullName: "Wren Fairley", avatarUrl: null },
+          { id: "208", fullName: "Nell Fairley", avatarUrl: null },
+          { id: "209", fullName: "Otto Fairley", avatarUrl: null },
+        ],
         centerIds: ["1"],
       }),
       account({

@@ -100,5 +100,4 @@ export type WebviewAction = (typeof WEBVIEW.ACTIONS)[keyof typeof WEBVIEW.ACTION
 
 export const WOOTRIC = Object.freeze({ PARENT_FEED_SURVEY: "open-parent-feed" });
 
-// A GraphQL list literal, put verbatim as the `sizes` argument of `publicUrls`.
-export const mediaSizes = "[THUMB, TIMELINE, ORIGINAL, VIDEO_MP4, VIDEO_THUMBNAIL, BIG]";
+export { mediaSizes } from "./mediaSizes";

@@ -12,6 +12,8 @@ export function makeCache(): InMemoryCache {
         fields: {
           classroomNotifications: { merge: true },
           mobilePhotoAlbums: { merge: replaceWithIncoming },
+          // The likes of one activity or comment: every answer is the whole list.
+          reactions: { merge: replaceWithIncoming },
         },
       },
     },

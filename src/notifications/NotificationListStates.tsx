@@ -1,22 +1,24 @@
 import { Image, StyleSheet, Text, View } from "react-native";
-import listEmptyPicture from "@/assets/images/ice-cream-drop.png";
-import listErrorPicture from "@/assets/images/ice-cream-drop.png";
+import emptyPicture from "@/assets/images/EmptyState/ListEmptyState/empty_state.png";
+import errorPicture from "@/assets/images/Errors/ListError/ListError.png";
+import { listStateStyles } from "@/components/common/ListEmptyState";
 import { deviceType } from "@/platform/deviceType";
 import { t } from "@/services/helpers";
-import { colors, fonts, LinkButton, sizeOf } from "@/ui";
+import { colors, LinkButton, sizeOf } from "@/ui";
 
-// The photo-notification list's own empty and error views: the pictures of the parents' list states, with
-// texts of their own.
+// The photo-notification list's own empty and error views: the pictures and layout of the parents' list
+// states, with texts of their own.
 
 export function ListEmptyState() {
   return (
-    <View style={styles.column}>
+    <View style={[styles.container, deviceType.isTablet() && styles.tablet]}>
       <Image
-        source={listEmptyPicture}
-        style={styles.picture}
+        source={emptyPicture}
+        style={styles.image}
         resizeMode="contain"
         accessible
         accessibilityRole="image"
+        accessibilityLabel={t("listState.emptyImage")}
       />
       <Text style={styles.text}>{t("reaction.notifications.emptyState")}</Text>
     </View>
@@ -25,31 +27,23 @@ export function ListEmptyState() {
 
 export function ListError({ retry }: { retry: () => void }) {
   return (
-    <View style={styles.column}>
+    <View style={[styles.container, deviceType.isTablet() && styles.tablet]}>
       <Image
-        source={listErrorPicture}
-        style={styles.picture}
+        source={errorPicture}
+        style={styles.image}
         resizeMode="contain"
         accessible
         accessibilityRole="image"
+        accessibilityLabel={t("listState.errorImage")}
       />
       <Text style={styles.text}>{t("reaction.notifications.error")}</Text>
-      <LinkButton label={t("button.retry")} onPress={retry} />
+      <LinkButton label={t("button.retry")} onPress={retry} color={colors.tealDark} />
     </View>
   );
 }
 
-const inset = deviceType.isTablet() ? sizeOf(150) : 0;
-
 const styles = StyleSheet.create({
-  column: { alignItems: "center", justifyContent: "center", paddingHorizontal: inset },
-  picture: { width: sizeOf(160), height: sizeOf(160), marginBottom: sizeOf(16) },
-  text: {
-    fontFamily: fonts.RobotoRegular,
-    fontSize: sizeOf(16),
-    lineHeight: sizeOf(24),
-    color: colors.grey24,
-    textAlign: "center",
-    marginBottom: sizeOf(8),
-  },
+  container: { alignItems: "center", justifyContent: "center", paddingVertical: sizeOf(24) },
+  tablet: { marginHorizontal: sizeOf(150) },
+  ...listStateStyles,
 });

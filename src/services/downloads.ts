@@ -191,7 +191,11 @@ export async function openGallery(uri?: string): Promise<void> {
   await gallery.open(address).catch(ignore);
 }
 
-async function saveToGallery(path: string): Promise<void> {
+/**
+ * Saves a downloaded file into the album named after the app and tells the user through the snackbar, so
+ * the message shows whether or not the screen that started the download is still there.
+ */
+export async function saveToGallery(path: string): Promise<void> {
   try {
     const savedUri = await gallery.saveToAlbum(path, buildSettings.APP_NAME);
     showSnackbar({

@@ -389,6 +389,8 @@ const en = {
       shared: "Shared",
       unshared: "Unshared",
       downloadMedia: "Download",
+      open: "Open photo or video",
+      play: "Play video",
       done: "Done",
       addToAlbum: "Add to album",
       addedToAlbum: "Added to {{album}}",
@@ -579,6 +581,10 @@ const en = {
       emptyTableDesc:
         "No children are scheduled to be present today. Weekly schedules for all children enrolled in this classroom can be viewed from the Enrollment page.",
     },
+  },
+  listState: {
+    emptyImage: "Open box with nothing in it yet",
+    errorImage: "Cloud with a broken connection",
   },
 };
 

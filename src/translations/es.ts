@@ -385,6 +385,8 @@ const es: PartialTranslationTable = {
       shared: "Compartido",
       unshared: "No compartido",
       downloadMedia: "Descargar",
+      open: "Abrir la foto o el video",
+      play: "Reproducir el video",
       done: "Listo",
       addToAlbum: "Agregar al álbum",
       addedToAlbum: "Agregado a {{album}}",
@@ -473,7 +475,7 @@ const es: PartialTranslationTable = {
     thoughts: "Me gustaría saber su opinión sobre",
   },
   media: {
-    emptyState: "Las fotos y los videos que envíe\nsu centro aparecerán aquí",
+    emptyState: "Las fotos y los videos que envíe su centro aparecerán aquí",
     download: "Descargar ({{number}})",
     selectedFiles: "Seleccionados",
     downloadComplete: "Descarga completa",
@@ -517,6 +519,10 @@ const es: PartialTranslationTable = {
       emptyTableDesc:
         "No hay niños programados para hoy. Los horarios semanales de todos los niños inscritos en este salón se pueden ver en la página Inscripciones.",
     },
+  },
+  listState: {
+    emptyImage: "Caja abierta todavía vacía",
+    errorImage: "Nube con la conexión rota",
   },
 };
 

@@ -385,6 +385,8 @@ const fr: PartialTranslationTable = {
       shared: "Partagé",
       unshared: "Non partagé",
       downloadMedia: "Télécharger",
+      open: "Ouvrir la photo ou la vidéo",
+      play: "Lire la vidéo",
       done: "Terminé",
       addToAlbum: "Ajouter à l’album",
       addedToAlbum: "Ajouté à {{album}}",
@@ -473,7 +475,7 @@ const fr: PartialTranslationTable = {
     thoughts: "Qu’en pensez-vous",
   },
   media: {
-    emptyState: "Les photos et vidéos envoyées par\nvotre centre apparaîtront ici",
+    emptyState: "Les photos et vidéos envoyées par votre centre apparaîtront ici",
     download: "Télécharger ({{number}})",
     selectedFiles: "Sélectionnés",
     downloadComplete: "Téléchargement terminé",
@@ -517,6 +519,10 @@ const fr: PartialTranslationTable = {
       emptyTableDesc:
         "Aucun enfant n’est prévu aujourd’hui. Les horaires hebdomadaires de tous les enfants inscrits dans cette classe peuvent être consultés à partir de la page Inscriptions.",
     },
+  },
+  listState: {
+    emptyImage: "Boîte ouverte encore vide",
+    errorImage: "Nuage à la connexion rompue",
   },
 };
 

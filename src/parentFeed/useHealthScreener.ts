@@ -1,0 +1,45 @@
+import { useCallback, useEffect, useEffectEvent, useState } from "react";
+import { reloadHealthScreener, useCell } from "@/data/cells";
+import { fetchHealthScreener } from "./feedRequests";
+import type { HealthScreenerRecord } from "./types";
+
+export type FeedPaging = {
+  requestParentFeedEntries: (screener?: HealthScreenerRecord) => Promise<void>;
+  resetEntriesPages: () => void;
+};
+
+/** The parent's health screener, and its reload with the first feed page when a portal page completed one. */
+export function useHealthScreener({ requestParentFeedEntries, resetEntriesPages }: FeedPaging) {
+  const [healthScreener, setHealthScreener] = useState<HealthScreenerRecord | undefined>(undefined);
+  const [healthScreenerError, setHealthScreenerError] = useState(false);
+
+  /** Yields the screener, or nothing (none held by the service, or a failure); never rejects. */
+  const requestHealthScreener = useCallback(async (): Promise<HealthScreenerRecord | undefined> => {
+    setHealthScreenerError(false);
+    try {
+      const record = await fetchHealthScreener();
+      setHealthScreener(record);
+      return record;
+    } catch {
+      // The card keeps what it showed.
+      setHealthScreenerError(true);
+      return undefined;
+    }
+  }, []);
+
+  const reload = useEffectEvent(async () => {
+    // One-shot: cleared first, so a completion reported while this runs starts another reload.
+    reloadHealthScreener(false);
+    resetEntriesPages();
+    const screener = await requestHealthScreener();
+    await requestParentFeedEntries(screener);
+  });
+  const reloadAsked = useCell(reloadHealthScreener);
+  useEffect(() => {
+    // The reload answers a signal from outside (a portal page's report), so it starts its requests here.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (reloadAsked) void reload();
+  }, [reloadAsked]);
+
+  return { healthScreener, healthScreenerError, requestHealthScreener, setHealthScreenerError };
+}
