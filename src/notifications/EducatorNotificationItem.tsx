@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { StackActions } from "@react-navigation/native";
 import { memo } from "react";
-import { Image, Pressable, StyleSheet, Text, View } from "react-native";
+import { Image } from "expo-image";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 import { userId, useCell } from "@/data/cells";
 import { elapsedTime, t } from "@/services/helpers";
 import { navigationRef } from "@/services/navigationRef";
@@ -108,7 +109,13 @@ function NotificationRow({ notification }: Props) {
       </View>
       <View style={styles.thumbnail}>
         {thumbnail ? (
-          <Image source={{ uri: thumbnail }} style={styles.thumbnailImage} accessible={false} />
+          <Image
+            source={{ uri: thumbnail }}
+            recyclingKey={notification.id}
+            contentFit="cover"
+            style={styles.thumbnailImage}
+            accessible={false}
+          />
         ) : null}
       </View>
     </Pressable>
