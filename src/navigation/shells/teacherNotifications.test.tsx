@@ -31,7 +31,7 @@ const loadedEdges = (classroomId = "12") =>
 // The row's second line ends with a blank, which the default matcher would trim away.
 const exactly = { normalizer: getDefaultNormalizer({ trim: false }) };
 const threadPage = () => screen.queryByText(/^Deeplink /);
-const heart = () => screen.getByTestId("educator-reactions-button");
+const heart = () => screen.getByRole("button", { name: "Photo notifications" });
 
 // Card transitions end on timers: let them end inside act() rather than at some later await.
 async function finishTransitions(): Promise<void> {
