@@ -17,7 +17,10 @@ export type ReactionsNotifications = {
   error: Error | undefined;
 };
 
-// The loaded edges followed by the next page's, with the next page's paging; no result keeps what is loaded.
+/**
+ * The loaded edges followed by the next page's, with the next page's paging; no result keeps what is loaded.
+ * A notification already in the list is not added twice (one row per id).
+ */
 export function appendPage(
   previous: ClassroomNotificationsData | undefined,
   next: ClassroomNotificationsData | undefined,
@@ -25,7 +28,9 @@ export function appendPage(
   const loaded = previous?.classroomNotifications;
   const page = next?.classroomNotifications;
   if (!loaded || !page) return previous;
-  return { classroomNotifications: { ...page, edges: [...loaded.edges, ...page.edges] } };
+  const known = new Set(loaded.edges.map((edge) => edge.node.id));
+  const added = page.edges.filter((edge) => !known.has(edge.node.id));
+  return { classroomNotifications: { ...page, edges: [...loaded.edges, ...added] } };
 }
 
 /**

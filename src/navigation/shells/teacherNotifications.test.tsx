@@ -4,7 +4,7 @@ import { ASYNC_STORAGE } from "@/config/constants";
 import { deepLinkData, selectedClassroom, showSnackbar, showTeacherNotificationBadge } from "@/data/cells";
 import { graphqlClient } from "@/data/graphqlClient";
 import { CLASSROOM_NOTIFICATIONS } from "@/notifications/classroomNotificationQueries";
-import { onUserInteraction } from "@/notifications/push";
+import { onNotification, onUserInteraction } from "@/notifications/push";
 import { fakeKeyValueStore } from "@/platform/fakes/keyValueStore";
 import { navigationRef } from "@/services/navigationRef";
 import { pressTab, renderApp, setUpShellTests, settle, signIn, until } from "./shellTestKit";
@@ -97,6 +97,23 @@ test("the heart opens the classroom's list, clears the dot it showed, and a row 
   await until(() => screen.queryByText("5m ", exactly) !== null, "the row redrawn as read");
   expect(screen.queryByText("Photo notifications")).not.toBeNull();
 
+  await goBack();
+  expect(screen.queryByTestId("reactions-badge")).toBeNull();
+});
+
+test("a silent signal for the classroom raises the heart's dot, and opening the list lowers it", async () => {
+  await renderApp();
+  await signInAs("teacher@example.com");
+  await pressTab("Messages");
+  await settle();
+  expect(screen.queryByTestId("reactions-badge")).toBeNull();
+
+  await act(() => onNotification({ data: { silent: "classroomNotifications", classroomId: "12" } }));
+  expect(screen.queryByTestId("reactions-badge")).not.toBeNull();
+  expect(heart().props.accessibilityValue).toEqual({ text: "new" });
+
+  await pressHeart();
+  await until(() => !showTeacherNotificationBadge(), "the dot to go");
   await goBack();
   expect(screen.queryByTestId("reactions-badge")).toBeNull();
 });
