@@ -24,4 +24,6 @@ module.exports = {
   },
   testPathIgnorePatterns: ["/node_modules/", "/dist/"],
   clearMocks: true,
+  // Every wait of jest/testKit.tsx gives up well before this, with a message saying what it waited for.
+  testTimeout: 20_000,
 };

@@ -12,29 +12,12 @@ import { fakeKeyValueStore } from "@/platform/fakes/keyValueStore";
 import { fakeRemoteConfig } from "@/platform/fakes/remoteConfig";
 import { navigationRef } from "@/services/navigationRef";
 import App from "./App";
+import { advance, until } from "../../jest/testKit";
 
 const mainRoutes = () => navigationRef.getRootState()?.routes[0]?.state?.routes ?? [];
 const mainRouteNames = () => mainRoutes().map((route) => route.name);
 const focusedRouteName = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined);
 const sourceOf = (view: FakeWebView): string => (view.props.source as { uri: string }).uri;
-
-// Real HTTP goes on while the fake clock stands still.
-async function until(condition: () => boolean, what: string): Promise<void> {
-  const started = process.hrtime.bigint();
-  while (!condition()) {
-    if (process.hrtime.bigint() - started > 8_000_000_000n) throw new Error(`Timed out waiting for ${what}`);
-    await act(async () => {
-      jest.advanceTimersByTime(0);
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
-}
-
-async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
 
 function tabLabels(): string[] {
   return screen

@@ -21,6 +21,7 @@ import { fakeKeyValueStore } from "@/platform/fakes/keyValueStore";
 import { fakeLinking } from "@/platform/fakes/linking";
 import { navigationRef } from "@/services/navigationRef";
 import { Authentication } from "./Authentication";
+import { advance, until } from "../../jest/testKit";
 
 // Sign-in and logout move to the screens that the navigators register.
 installSessionRoutes();
@@ -54,24 +55,6 @@ const view = (): FakeWebView => fakeWebViews.mounted().at(-1) ?? fakeWebViews.la
 const sourceOf = (webView: FakeWebView): string => (webView.props.source as { uri: string }).uri;
 const route = () => navigationRef.getRootState()?.routes[0];
 const indicator = () => triggerProgressIndicatorRecord()?.trigger;
-
-async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-
-// Real HTTP goes on while the fake clock stands still.
-async function until(condition: () => boolean | Promise<boolean>, what: string): Promise<void> {
-  const started = process.hrtime.bigint();
-  while (!(await condition())) {
-    if (process.hrtime.bigint() - started > 5_000_000_000n) throw new Error(`Timed out waiting for ${what}`);
-    await act(async () => {
-      jest.advanceTimersByTime(0);
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
-}
 
 // What the web view does with the login form: the answer's cookies land in its own store, as sent.
 async function signInThroughLoginPage(login: string): Promise<string> {

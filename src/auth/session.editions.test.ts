@@ -3,6 +3,7 @@
 import { standIn } from "../../jest/standInControl";
 import type { fakeCookies } from "@/platform/fakes/cookies";
 import type { fakeKeyValueStore } from "@/platform/fakes/keyValueStore";
+import { loadIsolated, until } from "../../jest/testKit";
 
 type Loaded = {
   session: typeof import("./session");
@@ -12,14 +13,7 @@ type Loaded = {
 
 function loadWith(edition: string, platform: "ios" | "android"): Loaded {
   let loaded: Loaded | undefined;
-  jest.isolateModules(() => {
-    jest.doMock("expo-constants", () => {
-      const { makeBuildSettings } = jest.requireActual("../../app.config");
-      const { standInUrl } = jest.requireActual("../../jest/standIn");
-      const buildSettings = makeBuildSettings({ EDITION: edition, SERVER_URL: standInUrl() });
-      return { __esModule: true, default: { expoConfig: { extra: { buildSettings } } } };
-    });
-    require("@/platform/fakes/device").setPlatform(platform);
+  loadIsolated({ edition, os: platform }, () => {
     loaded = {
       session: require("./session"),
       store: require("@/platform/fakes/keyValueStore").fakeKeyValueStore,
@@ -35,15 +29,12 @@ afterEach(() => jest.dontMock("expo-constants"));
 beforeEach(() => standIn.reset());
 
 async function registrationInputs(): Promise<unknown[]> {
-  const started = process.hrtime.bigint();
-  for (;;) {
-    const sent = (await standIn.requests()).filter((r) => r.body.includes("RegisterDeviceToken"));
-    if (sent.length > 0) {
-      return sent.map((r) => (JSON.parse(r.body) as { variables: { input: unknown } }).variables.input);
-    }
-    if (process.hrtime.bigint() - started > 5_000_000_000n) throw new Error("no registration request");
-    await new Promise((resolve) => setImmediate(resolve));
-  }
+  let sent: Awaited<ReturnType<typeof standIn.requests>> = [];
+  await until(async () => {
+    sent = (await standIn.requests()).filter((r) => r.body.includes("RegisterDeviceToken"));
+    return sent.length > 0;
+  }, "the registration request");
+  return sent.map((r) => (JSON.parse(r.body) as { variables: { input: unknown } }).variables.input);
 }
 
 test.each([

@@ -42,6 +42,7 @@ import {
   type SessionNavigation,
 } from "./session";
 import { logout } from "./logout";
+import { settle, until } from "../../jest/testKit";
 
 // Sign-in and logout move to the screens that the navigators register.
 installSessionRoutes();
@@ -63,18 +64,6 @@ function fakeNavigation() {
     },
   };
   return { navigation, resets };
-}
-
-const settle = () => new Promise((resolve) => setImmediate(resolve));
-
-async function until(condition: () => boolean, what: string, poll?: () => Promise<void>): Promise<void> {
-  const started = process.hrtime.bigint();
-  for (;;) {
-    await poll?.();
-    if (condition()) return;
-    if (process.hrtime.bigint() - started > 5_000_000_000n) throw new Error(`Timed out waiting for ${what}`);
-    await settle();
-  }
 }
 
 async function portalLogin(login: string): Promise<Response> {
@@ -268,13 +257,10 @@ describe("registerDeviceToken", () => {
     await registerDeviceToken();
 
     let sent: Awaited<ReturnType<typeof standIn.requests>> = [];
-    await until(
-      () => sent.length > 0,
-      "the registration request",
-      async () => {
-        sent = (await standIn.requests()).filter((r) => r.body.includes("RegisterDeviceToken"));
-      },
-    );
+    await until(async () => {
+      sent = (await standIn.requests()).filter((r) => r.body.includes("RegisterDeviceToken"));
+      return sent.length > 0;
+    }, "the registration request");
     expect(String(sent[0]?.headers.cookie)).toMatch(/^_pelloway_session=/);
   });
 

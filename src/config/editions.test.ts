@@ -1,23 +1,13 @@
+import { loadIsolated } from "../../jest/testKit";
 // Each edition is a separate build; load the modules afresh with that build's settings.
 function loadWith(edition: string | undefined, applicationId?: string) {
   let loaded: { editions: typeof import("./editions"); access: typeof import("@/data/access") } | undefined;
-  jest.isolateModules(() => {
-    jest.doMock("expo-constants", () => {
-      const { makeBuildSettings } = jest.requireActual("../../app.config");
-      const settings = makeBuildSettings({ EDITION: edition, SERVER_URL: "http://127.0.0.1:1" });
-      return {
-        __esModule: true,
-        default: {
-          expoConfig: {
-            extra: {
-              buildSettings: applicationId ? { ...settings, APPLICATION_ID: applicationId } : settings,
-            },
-          },
-        },
-      };
-    });
-    loaded = { editions: require("./editions"), access: require("@/data/access") };
-  });
+  loadIsolated(
+    { edition, madeSettings: applicationId ? { APPLICATION_ID: applicationId } : undefined },
+    () => {
+      loaded = { editions: require("./editions"), access: require("@/data/access") };
+    },
+  );
   if (!loaded) throw new Error("not loaded");
   return loaded;
 }

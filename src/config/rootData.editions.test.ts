@@ -1,15 +1,11 @@
+import { loadIsolated } from "../../jest/testKit";
 // Each edition is its own build: load the portal paths afresh with that build's settings. No module is
 // imported at the top, so that the build settings mocked here are the first ones loaded.
 afterEach(() => jest.dontMock("expo-constants"));
 
 function loadWith(edition: string) {
   let loaded: { helpers: typeof import("./rootData"); loginPath: string } | undefined;
-  jest.isolateModules(() => {
-    jest.doMock("expo-constants", () => {
-      const { makeBuildSettings } = jest.requireActual("../../app.config");
-      const settings = makeBuildSettings({ EDITION: edition, SERVER_URL: "http://127.0.0.1:1" });
-      return { __esModule: true, default: { expoConfig: { extra: { buildSettings: settings } } } };
-    });
+  loadIsolated({ edition }, () => {
     loaded = {
       helpers: require("./rootData"),
       loginPath: require("./rootData").ROOT_DATA.NON_AUTHENTICATED.LOGIN.PATH,

@@ -1,3 +1,4 @@
+import { loadIsolated } from "../../jest/testKit";
 test.each([
   ["ios", "pw-mobile-ios     pw-ios-package-name-com.pelloway.mobile     pw-ios-version-2.3.0"],
   [
@@ -6,7 +7,7 @@ test.each([
   ],
 ] as const)("the %s user agent", (os, expected) => {
   // Fixed at load, so each platform gets a fresh module registry.
-  jest.isolateModules(() => {
+  loadIsolated({}, () => {
     const fakeDevice = require("@/platform/fakes/device");
     fakeDevice.setPlatform(os);
     fakeDevice.setBuild({ bundleId: "com.pelloway.mobile", appVersion: "2.3.0" });

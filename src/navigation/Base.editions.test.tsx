@@ -1,16 +1,8 @@
+import { loadIsolated } from "../../jest/testKit";
 // Nothing of the app is imported at the top: each case loads the navigator for its own build.
 function wrapsContainerFor(edition: string): boolean {
   let wrapped = false;
-  jest.isolateModules(() => {
-    jest.doMock("expo-constants", () => {
-      const { makeBuildSettings } = jest.requireActual("../../app.config");
-      const settings = makeBuildSettings({
-        EDITION: edition,
-        SERVER_URL: "http://127.0.0.1:1",
-        PENDO_KEY: "k",
-      });
-      return { __esModule: true, default: { expoConfig: { extra: { buildSettings: settings } } } };
-    });
+  loadIsolated({ edition, settings: { PENDO_KEY: "k" } }, () => {
     const { fakeProductAnalytics } = require("@/platform/fakes/productAnalytics");
     require("./Base");
     wrapped = fakeProductAnalytics

@@ -1,4 +1,5 @@
 import type { OperatingSystem } from "@/platform/device";
+import { loadIsolated } from "../../jest/testKit";
 
 function load(os: OperatingSystem) {
   let loaded:
@@ -9,8 +10,7 @@ function load(os: OperatingSystem) {
       }
     | undefined;
   // isIOS is fixed at load.
-  jest.isolateModules(() => {
-    require("@/platform/fakes/device").setPlatform(os);
+  loadIsolated({ os }, () => {
     loaded = {
       saveUserToken: require("./deviceToken").saveUserToken,
       fakeMessaging: require("@/platform/fakes/messaging").fakeMessaging,

@@ -1,4 +1,5 @@
 import type { OperatingSystem } from "@/platform/device";
+import { loadIsolated, settle } from "../../jest/testKit";
 
 type Loaded = {
   push: typeof import("./push");
@@ -15,37 +16,25 @@ type Loaded = {
 // Platform flags and the edition are fixed at load, so every case gets a fresh module registry.
 function load(os: OperatingSystem = "ios", build: { edition?: string; oneSignalKey?: string } = {}): Loaded {
   let loaded: Loaded | undefined;
-  jest.isolateModules(() => {
-    jest.doMock("expo-constants", () => {
-      const { makeBuildSettings } = jest.requireActual("../../app.config");
-      const settings = makeBuildSettings({
-        EDITION: build.edition ?? "pelloway",
-        ONE_SIGNAL_KEY: build.oneSignalKey ?? "",
-        SERVER_URL: "http://127.0.0.1:1",
-      });
-      return { __esModule: true, default: { expoConfig: { extra: { buildSettings: settings } } } };
-    });
-    require("@/platform/fakes/device").setPlatform(os);
-    const local = require("@/platform/fakes/localNotifications");
-    loaded = {
-      push: require("./push"),
-      cells: require("@/data/cells"),
-      analyticsModule: require("@/services/analytics"),
-      fakeAnalytics: require("@/platform/fakes/analytics").fakeAnalytics,
-      fakeLocal: local.fakeLocalNotifications,
-      localNotifications: local.localNotifications,
-      fakeOneSignal: require("@/platform/fakes/oneSignal").fakeOneSignal,
-      fakeMessaging: require("@/platform/fakes/messaging").fakeMessaging,
-      fakeStore: require("@/platform/fakes/keyValueStore").fakeKeyValueStore,
-    };
-  });
+  loadIsolated(
+    { edition: build.edition ?? "pelloway", settings: { ONE_SIGNAL_KEY: build.oneSignalKey ?? "" }, os },
+    () => {
+      const local = require("@/platform/fakes/localNotifications");
+      loaded = {
+        push: require("./push"),
+        cells: require("@/data/cells"),
+        analyticsModule: require("@/services/analytics"),
+        fakeAnalytics: require("@/platform/fakes/analytics").fakeAnalytics,
+        fakeLocal: local.fakeLocalNotifications,
+        localNotifications: local.localNotifications,
+        fakeOneSignal: require("@/platform/fakes/oneSignal").fakeOneSignal,
+        fakeMessaging: require("@/platform/fakes/messaging").fakeMessaging,
+        fakeStore: require("@/platform/fakes/keyValueStore").fakeKeyValueStore,
+      };
+    },
+  );
   if (!loaded) throw new Error("not loaded");
   return loaded;
-}
-
-// Lets the steps that run without being waited for finish.
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setImmediate(resolve));
 }
 
 const eventNames = (m: Loaded) => m.fakeAnalytics.events().map((e) => e.name);

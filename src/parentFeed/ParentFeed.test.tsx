@@ -1,14 +1,13 @@
-import { ApolloProvider } from "@apollo/client/react";
-import { CommonActions, NavigationContainer } from "@react-navigation/native";
+import { CommonActions } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
-import { act, render, screen } from "@testing-library/react-native";
+import { act, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 import { accessSource, ParentFeedAccessSource } from "@/data/cells";
-import { graphqlClient } from "@/data/graphqlClient";
 import { fakeAnalytics } from "@/platform/fakes/analytics";
 import { fakeSplashScreen } from "@/platform/fakes/splashScreen";
 import { navigationRef } from "@/services/navigationRef";
 import { ParentFeed } from "./ParentFeed";
+import { renderWithProviders } from "../../jest/testKit";
 
 const Stack = createStackNavigator();
 
@@ -17,16 +16,13 @@ function LinkedPage({ route }: { route: { params?: object } }) {
 }
 
 async function renderFeed() {
-  await render(
-    <ApolloProvider client={graphqlClient}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator>
-          <Stack.Screen name="ParentFeed" component={ParentFeed} />
-          <Stack.Screen name="Deeplink" component={LinkedPage} />
-          <Stack.Screen name="Default" component={LinkedPage} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </ApolloProvider>,
+  await renderWithProviders(
+    <Stack.Navigator>
+      <Stack.Screen name="ParentFeed" component={ParentFeed} />
+      <Stack.Screen name="Deeplink" component={LinkedPage} />
+      <Stack.Screen name="Default" component={LinkedPage} />
+    </Stack.Navigator>,
+    { navigation: true },
   );
 }
 

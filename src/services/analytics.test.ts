@@ -20,11 +20,9 @@ import {
   setAnalyticsUserProperty,
   type AnalyticsEvent,
 } from "./analytics";
+import { settle } from "../../jest/testKit";
 
 const COUNT_KEY = ASYNC_STORAGE.PARENT_FEED_END_REACHED_COUNT;
-
-// Lets the events started without waiting reach the service.
-const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 beforeEach(() => {
   fakeAnalytics.reset();

@@ -19,13 +19,11 @@ import {
   shareMultipleFiles,
   stopDownload,
 } from "./downloads";
+import { settle } from "../../jest/testKit";
 
 const MEDIA = buildSettings.MEDIA_SERVER_URL;
 const PHOTO = `${MEDIA}/abc/photo.jpg?signature=1`;
 const CACHE = fakeFileTransfer.cacheDir;
-
-// Lets the steps that are started and not waited for run to their end.
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const files = () => Object.keys(fakeFileTransfer.files());
 const snackbarText = () => showSnackbar()?.text;

@@ -16,6 +16,7 @@ import {
   setHasAlreadyLoggedIn,
   storeCredentials,
 } from "./helpers";
+import { loadIsolated } from "../../jest/testKit";
 
 beforeEach(() => {
   fakeSecureStore.reset();
@@ -136,8 +137,7 @@ describe("clearCookies", () => {
 
   function loadOn(os: "ios" | "android"): Loaded {
     let loaded: Loaded | undefined;
-    jest.isolateModules(() => {
-      require("@/platform/fakes/device").setPlatform(os);
+    loadIsolated({ os }, () => {
       loaded = {
         clearCookies: require("./helpers").clearCookies,
         cookies: require("@/platform/fakes/cookies"),

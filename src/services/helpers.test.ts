@@ -22,6 +22,7 @@ import {
   nameInitials,
   skillsSanitizedText,
 } from "./helpers";
+import { loadIsolated } from "../../jest/testKit";
 
 describe("status classifiers", () => {
   test.each([
@@ -188,8 +189,7 @@ describe("per platform", () => {
 
   function loadOn(os: "ios" | "android"): Loaded {
     let loaded: Loaded | undefined;
-    jest.isolateModules(() => {
-      require("@/platform/fakes/device").setPlatform(os);
+    loadIsolated({ os }, () => {
       loaded = { helpers: require("./helpers"), statusBar: require("@/platform/fakes/statusBar") };
     });
     if (!loaded) throw new Error("modules did not load");

@@ -12,15 +12,13 @@ import {
   requestPermissions,
   requestPhotosLibraryPermisson,
 } from "./permissions";
+import { settle } from "../../jest/testKit";
 
 const { CAMERA, MICROPHONE, PHOTO_LIBRARY, PHOTO_LIBRARY_LEGACY } = PERMISSION.TYPES;
 const ANDROID_BLOCKED =
   "Access to your photo library is required to download media. Go to Settings > Permissions to allow access.";
 const IOS_BLOCKED =
   "Access to your photo library is required to download media. Go to Settings > Photos to allow access.";
-
-// Lets the steps that are started and not waited for run to their end.
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   resetDevice();

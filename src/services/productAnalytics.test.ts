@@ -1,5 +1,6 @@
 import type { ComponentType } from "react";
 import type { UserRecord } from "@/data/viewerTypes";
+import { loadIsolated } from "../../jest/testKit";
 
 type Loaded = {
   service: typeof import("./productAnalytics");
@@ -9,16 +10,7 @@ type Loaded = {
 // Each edition is a separate build; load the service afresh with that build's settings.
 function loadWith(edition: string, pendoKey: string): Loaded {
   let loaded: Loaded | undefined;
-  jest.isolateModules(() => {
-    jest.doMock("expo-constants", () => {
-      const { makeBuildSettings } = jest.requireActual("../../app.config");
-      const settings = makeBuildSettings({
-        EDITION: edition,
-        SERVER_URL: "http://127.0.0.1:1",
-        PENDO_KEY: pendoKey,
-      });
-      return { __esModule: true, default: { expoConfig: { extra: { buildSettings: settings } } } };
-    });
+  loadIsolated({ edition, settings: { PENDO_KEY: pendoKey } }, () => {
     loaded = {
       service: require("./productAnalytics"),
       fake: require("@/platform/fakes/productAnalytics").fakeProductAnalytics,

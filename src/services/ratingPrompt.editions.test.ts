@@ -4,6 +4,7 @@ import type { fakeAlert } from "@/platform/fakes/alert";
 import type { fakeKeyValueStore } from "@/platform/fakes/keyValueStore";
 import type { fakeLinking } from "@/platform/fakes/linking";
 import type { fakeStoreReview } from "@/platform/fakes/storeReview";
+import { loadIsolated, settle } from "../../jest/testKit";
 
 const DAY = 86400000;
 
@@ -25,13 +26,7 @@ function loadWith(settings: Record<string, string>) {
         linking: typeof fakeLinking;
       }
     | undefined;
-  jest.isolateModules(() => {
-    jest.doMock("expo-constants", () => {
-      const { makeBuildSettings } = jest.requireActual("../../app.config");
-      const { standInUrl } = jest.requireActual("../../jest/standIn");
-      const buildSettings = makeBuildSettings({ SERVER_URL: standInUrl(), ...settings });
-      return { __esModule: true, default: { expoConfig: { extra: { buildSettings } } } };
-    });
+  loadIsolated({ settings: { ...settings } }, () => {
     loaded = {
       rating: require("./ratingPrompt"),
       alert: require("@/platform/fakes/alert").fakeAlert,
@@ -43,8 +38,6 @@ function loadWith(settings: Record<string, string>) {
   if (!loaded) throw new Error("not loaded");
   return loaded;
 }
-
-const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 afterEach(() => jest.dontMock("expo-constants"));
 

@@ -19,6 +19,7 @@ import {
   suppressed,
   type RateAction,
 } from "./ratingPrompt";
+import { settle } from "../../jest/testKit";
 
 const KEYS = ASYNC_STORAGE.RATE;
 const DAY = 86400000;
@@ -48,9 +49,6 @@ function seedStore(values: Stored): void {
 
 const stored = (key: string): string | undefined => fakeKeyValueStore.all()[key];
 const titles = (): string[] => fakeAlert.shown().map((a) => a.title);
-const settle = async (): Promise<void> => {
-  for (let i = 0; i < 3; i += 1) await new Promise((resolve) => setImmediate(resolve));
-};
 
 async function press(label: string): Promise<void> {
   fakeAlert.press(label);

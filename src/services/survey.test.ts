@@ -1,4 +1,5 @@
 import type { SurveyCall } from "@/platform/fakes/survey";
+import { loadIsolated } from "../../jest/testKit";
 
 type Build = { edition?: string; os?: "ios" | "android"; keys?: boolean };
 
@@ -16,27 +17,26 @@ type Loaded = {
 // reuse the build already loaded.
 function loadWith({ edition = "pelloway", os = "ios", keys = true }: Build): Loaded {
   let loaded: Loaded | undefined;
-  jest.isolateModules(() => {
-    jest.doMock("expo-constants", () => {
-      const { makeBuildSettings } = jest.requireActual("../../app.config");
-      const settings = makeBuildSettings({
-        EDITION: edition,
-        SERVER_URL: "http://127.0.0.1:1",
+  loadIsolated(
+    {
+      edition,
+      settings: {
         WOOTRIC_CLIENT_ID: keys ? "client-id" : "",
         WOOTRIC_ACCOUNT_TOKEN: keys ? "account-token" : "",
-      });
-      return { __esModule: true, default: { expoConfig: { extra: { buildSettings: settings } } } };
-    });
-    require("@/platform/fakes/device").setPlatform(os);
-    loaded = {
-      survey: require("./survey"),
-      helpers: require("./helpers"),
-      userType: require("@/data/userType"),
-      fakeSurvey: require("@/platform/fakes/survey").fakeSurvey,
-      fakeKeyValueStore: require("@/platform/fakes/keyValueStore").fakeKeyValueStore,
-      fakeSecureStore: require("@/platform/fakes/secureStore").fakeSecureStore,
-    };
-  });
+      },
+      os,
+    },
+    () => {
+      loaded = {
+        survey: require("./survey"),
+        helpers: require("./helpers"),
+        userType: require("@/data/userType"),
+        fakeSurvey: require("@/platform/fakes/survey").fakeSurvey,
+        fakeKeyValueStore: require("@/platform/fakes/keyValueStore").fakeKeyValueStore,
+        fakeSecureStore: require("@/platform/fakes/secureStore").fakeSecureStore,
+      };
+    },
+  );
   if (!loaded) throw new Error("not loaded");
   return loaded;
 }

@@ -1,11 +1,12 @@
 import type * as FakeLocalization from "@/platform/fakes/localization";
 import type * as I18nModule from "./i18n";
 import { chooseLanguage, t } from "./i18n";
+import { loadIsolated } from "../../jest/testKit";
 
 // The language is fixed when the module loads, so each language gets its own fresh copy of the module.
 function loadWithDeviceLanguages(languages: readonly string[]): typeof I18nModule {
   let loaded: typeof I18nModule | undefined;
-  jest.isolateModules(() => {
+  loadIsolated({}, () => {
     jest
       .requireActual<typeof FakeLocalization>("@/platform/fakes/localization")
       .setPreferredLanguages(languages);

@@ -6,6 +6,7 @@ import { PaperProvider } from "react-native-paper";
 import { navigationRef } from "@/services/navigationRef";
 import { Banner, presentBanner, type BannerParams } from "./Banner";
 import { timeNativeAnimations } from "./testing/nativeAnimationTiming";
+import { advance } from "../../jest/testKit";
 
 const SLIDE_MS = 350;
 
@@ -31,12 +32,6 @@ async function renderApp() {
       </NavigationContainer>
     </PaperProvider>,
   );
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 }
 
 beforeEach(() => {

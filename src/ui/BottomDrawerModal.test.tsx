@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { fireEvent, render, screen } from "@testing-library/react-native";
 import { StyleSheet, Text, View } from "react-native";
 import { PaperProvider } from "react-native-paper";
 import { BottomDrawerModal, type BottomDrawerModalContentProps } from "./BottomDrawerModal";
 import { BottomDrawerModalButton } from "./BottomDrawerModalButton";
 import { timeNativeAnimations } from "./testing/nativeAnimationTiming";
+import { advance } from "../../jest/testKit";
 
 const SLIDE_MS = 350;
 
@@ -15,12 +16,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
 });
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
 
 // Sheet content as screens write it: a choice that closes the sheet through the handler it is given.
 function Menu({ handleCloseModal, onChoose }: BottomDrawerModalContentProps & { onChoose: () => void }) {

@@ -1,20 +1,18 @@
-import { fireEvent, render, screen } from "@testing-library/react-native";
+import { fireEvent, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
-import { PaperProvider } from "react-native-paper";
 import { fakeKeyboard } from "@/platform/fakes/keyboard";
 import { ContainedButton } from "./buttons";
 import { Container } from "./Container";
+import { renderWithProviders } from "../../jest/testKit";
 
 beforeEach(() => fakeKeyboard.reset());
 
 async function renderPage(onPress: () => void) {
-  await render(
-    <PaperProvider>
-      <Container>
-        <Text>Sign in to continue</Text>
-        <ContainedButton label="Log in" onPress={onPress} />
-      </Container>
-    </PaperProvider>,
+  await renderWithProviders(
+    <Container>
+      <Text>Sign in to continue</Text>
+      <ContainedButton label="Log in" onPress={onPress} />
+    </Container>,
   );
   // The container is the nearest view above the plain text that asks to handle touches.
   let node = screen.getByText("Sign in to continue").parent;

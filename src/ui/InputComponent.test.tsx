@@ -1,15 +1,12 @@
-import { render, screen } from "@testing-library/react-native";
+import { screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
-import { PaperProvider } from "react-native-paper";
 import { colors } from "./colors";
 import { InputComponent } from "./InputComponent";
-import { theme } from "./theme";
+import { renderWithProviders } from "../../jest/testKit";
 
 function renderInput(errorMessage: string | undefined) {
-  return render(
-    <PaperProvider theme={theme}>
-      <InputComponent title="Email" errorMessage={errorMessage} value="ada@" testID="email-input" />
-    </PaperProvider>,
+  return renderWithProviders(
+    <InputComponent title="Email" errorMessage={errorMessage} value="ada@" testID="email-input" />,
   );
 }
 
@@ -36,10 +33,6 @@ test("a non-empty message draws the red error line and the error outline", async
 });
 
 test("the input keeps automatic capitalisation off even if asked otherwise", async () => {
-  await render(
-    <PaperProvider theme={theme}>
-      <InputComponent title="Email" testID="email-input" autoCapitalize="words" />
-    </PaperProvider>,
-  );
+  await renderWithProviders(<InputComponent title="Email" testID="email-input" autoCapitalize="words" />);
   expect(screen.getByTestId("email-input").props.autoCapitalize).toBe("none");
 });

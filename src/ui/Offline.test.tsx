@@ -1,14 +1,9 @@
-import { fireEvent, render, screen } from "@testing-library/react-native";
-import { PaperProvider } from "react-native-paper";
+import { fireEvent, screen } from "@testing-library/react-native";
 import { Offline } from "./Offline";
-import { theme } from "./theme";
+import { renderWithProviders } from "../../jest/testKit";
 
 function renderOffline(props: React.ComponentProps<typeof Offline>) {
-  return render(
-    <PaperProvider theme={theme}>
-      <Offline {...props} />
-    </PaperProvider>,
-  );
+  return renderWithProviders(<Offline {...props} />);
 }
 
 test("shows the no-connection page, and its button runs the press handler", async () => {

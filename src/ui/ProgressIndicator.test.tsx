@@ -1,6 +1,7 @@
 import * as React from "react";
 import { StyleSheet } from "react-native";
 import type { ProgressIndicatorProps } from "./ProgressIndicator";
+import { loadIsolated } from "../../jest/testKit";
 
 type Loaded = {
   ProgressIndicator: (props: ProgressIndicatorProps) => React.ReactElement;
@@ -13,13 +14,7 @@ type Loaded = {
 // the toolkit and testing library it draws with; React itself stays the one copy, so hooks work.
 function loadFor(edition: string): Loaded {
   let loaded: Loaded | undefined;
-  jest.isolateModules(() => {
-    jest.doMock("react", () => React);
-    jest.doMock("expo-constants", () => {
-      const { makeBuildSettings } = jest.requireActual("../../app.config");
-      const settings = makeBuildSettings({ EDITION: edition, SERVER_URL: "http://127.0.0.1:1" });
-      return { __esModule: true, default: { expoConfig: { extra: { buildSettings: settings } } } };
-    });
+  loadIsolated({ keepReact: true, edition }, () => {
     loaded = {
       ProgressIndicator: require("./ProgressIndicator").ProgressIndicator,
       sizeOf: require("./sizes").sizeOf,

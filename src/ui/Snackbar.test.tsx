@@ -4,6 +4,7 @@ import type { SnackbarRequest } from "@/data/snackbarTypes";
 import { t } from "@/translations/i18n";
 import { Snackbar } from "./Snackbar";
 import { timeNativeAnimations } from "./testing/nativeAnimationTiming";
+import { advance } from "../../jest/testKit";
 
 const DISPLAY_MS = 4000;
 // The kit starts counting the display time once its short fade-in has ended.
@@ -18,12 +19,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
 });
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
 
 async function write(request: SnackbarRequest | undefined) {
   await act(async () => {

@@ -1,12 +1,8 @@
-import { fireEvent, render, screen } from "@testing-library/react-native";
+import { fireEvent, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
-import { PaperProvider } from "react-native-paper";
 import { ContainedButton, LinkButton, OutlinedButton } from "./buttons";
 import { theme } from "./theme";
-
-function renderInKit(ui: React.ReactElement) {
-  return render(<PaperProvider theme={theme}>{ui}</PaperProvider>);
-}
+import { renderWithProviders } from "../../jest/testKit";
 
 const BUSY_BUTTONS = [
   ["ContainedButton", ContainedButton],
@@ -16,7 +12,7 @@ const BUSY_BUTTONS = [
 describe.each(BUSY_BUTTONS)("%s while loading", (_name, Button) => {
   test("shows the busy indicator and no text without a loading label, and still takes presses", async () => {
     const onPress = jest.fn();
-    await renderInKit(<Button label="Save" loading onPress={onPress} />);
+    await renderWithProviders(<Button label="Save" loading onPress={onPress} />);
     expect(screen.getByRole("progressbar")).toBeTruthy();
     expect(screen.queryByText("Save")).toBeNull();
     expect(screen.getByTestId("button-text")).toHaveTextContent("", { exact: true });
@@ -25,14 +21,14 @@ describe.each(BUSY_BUTTONS)("%s while loading", (_name, Button) => {
   });
 
   test("shows the loading label in place of the label", async () => {
-    await renderInKit(<Button label="Save" loadingLabel="Saving" loading />);
+    await renderWithProviders(<Button label="Save" loadingLabel="Saving" loading />);
     expect(screen.getByRole("button", { name: "Saving" })).toBeTruthy();
     expect(screen.queryByText("Save")).toBeNull();
   });
 
   test("refuses presses only when the caller disables it", async () => {
     const onPress = jest.fn();
-    await renderInKit(<Button label="Save" loading disabled onPress={onPress} />);
+    await renderWithProviders(<Button label="Save" loading disabled onPress={onPress} />);
     await fireEvent.press(screen.getByRole("button"));
     expect(onPress).not.toHaveBeenCalled();
   });
@@ -44,7 +40,7 @@ describe.each([
   ["LinkButton", LinkButton],
 ] as const)("%s", (_name, Button) => {
   test("is a button labelled as written, never upper-cased", async () => {
-    await renderInKit(<Button label="Add to album" accessibilityHint=", opens albums" />);
+    await renderWithProviders(<Button label="Add to album" accessibilityHint=", opens albums" />);
     const button = screen.getByRole("button", { name: "Add to album" });
     expect(button.props.accessibilityHint).toBe(", opens albums");
     const label = screen.getByText("Add to album");
@@ -52,7 +48,7 @@ describe.each([
   });
 
   test("lets the caller's styles win over its own", async () => {
-    await renderInKit(
+    await renderWithProviders(
       <Button
         label="Go"
         customButtonStyle={{ borderRadius: 20, marginTop: 7 }}
@@ -69,7 +65,7 @@ describe.each([
 });
 
 test("LinkButton draws its label in the passed colour, else in the theme's primary colour", async () => {
-  await renderInKit(
+  await renderWithProviders(
     <>
       <LinkButton label="Plain" />
       <LinkButton label="Tinted" color="#123456" />

@@ -1,12 +1,12 @@
+import { loadIsolated } from "../../jest/testKit";
 type Sizes = typeof import("./sizes");
 
 // sizeOf reads the window once at load: load a fresh copy for each window and device.
 function loadSizes(window: { width: number; height: number }, tablet = false): Sizes {
   let sizes: Sizes | undefined;
-  jest.isolateModules(() => {
+  loadIsolated({ tablet }, () => {
     const { Dimensions } = require("react-native");
     jest.spyOn(Dimensions, "get").mockReturnValue({ ...window, scale: 2, fontScale: 1 });
-    require("@/platform/fakes/deviceType").setTablet(tablet);
     sizes = require("./sizes");
   });
   if (!sizes) throw new Error("not loaded");

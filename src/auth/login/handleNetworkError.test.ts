@@ -4,6 +4,7 @@ import { fakeCrashReporting } from "@/platform/fakes/crashReporting";
 import { cookies } from "@/platform/cookies";
 import { handleNetworkError, refusedLoginEventMessage } from "./handleNetworkError";
 import type { AuthError, LoginAnswer } from "./types";
+import { settle } from "../../../jest/testKit";
 
 beforeEach(() => {
   fakeCookies.reset();
@@ -100,7 +101,7 @@ test.each([
 ])("a refusal with isReLogin %p clears the cookies: %j left", async (isReLogin, left) => {
   await cookies.set(SERVER_URL, { name: "remember_user_token", value: "t" }, { webView: false });
   await authErrorFor({ status: 401 }, isReLogin);
-  await new Promise((resolve) => setImmediate(resolve));
+  await settle();
   expect(fakeCookies.all({ webView: false }).map((cookie) => cookie.name)).toEqual(left);
 });
 

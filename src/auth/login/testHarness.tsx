@@ -7,6 +7,7 @@ import { render, screen } from "@testing-library/react-native";
 import React from "react";
 import { standIn } from "../../../jest/standInControl";
 import type { NetworkControl } from "./testNetwork";
+import { loadIsolated } from "../../../jest/testKit";
 
 function requireApp() {
   const { NavigationContainer } =
@@ -64,16 +65,7 @@ export type LoadOptions = { os?: "ios" | "android"; edition?: string };
 
 export function loadApp({ os = "ios", edition = "pelloway" }: LoadOptions = {}): App {
   let app: App | undefined;
-  jest.isolateModules(() => {
-    jest.doMock("react", () => React);
-    // Every load names its edition: a mock registered here outlives the registry.
-    jest.doMock("expo-constants", () => {
-      const { makeBuildSettings } = jest.requireActual("../../../app.config");
-      const { standInUrl } = jest.requireActual("../../../jest/standIn");
-      const settings = makeBuildSettings({ EDITION: edition, SERVER_URL: standInUrl() });
-      return { __esModule: true, default: { expoConfig: { extra: { buildSettings: settings } } } };
-    });
-    (require("@/platform/fakes/device") as typeof import("@/platform/fakes/device")).setPlatform(os);
+  loadIsolated({ keepReact: true, edition, os }, () => {
     app = requireApp();
   });
   if (!app) throw new Error("The sign-in modules did not load");

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { fireEvent, render, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 import { PaperProvider } from "react-native-paper";
 import {
@@ -16,6 +16,7 @@ import { theme } from "@/ui/theme";
 import { triggerProgressIndicatorRecord } from "@/data/clientRecords";
 import { ClassroomItem } from "./ClassroomItem";
 import { classroomsOf, focusedPath, renderShell, signInAs } from "./testing/shells";
+import { advance } from "../../../jest/testKit";
 
 jest.mock("react-native-worklets", () => require("react-native-worklets/src/mock"));
 jest.mock("react-native-reanimated", () => require("react-native-reanimated/mock"));
@@ -23,12 +24,6 @@ jest.mock("react-native-reanimated", () => require("react-native-reanimated/mock
 const snackbarText = () => showSnackbar()?.text;
 const progressShown = () => triggerProgressIndicatorRecord()?.trigger === true;
 const activeTab = (name: string) => currentTabs([{ name, tappedAt: "", pressCount: 0, active: true }]);
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
 
 async function openPicker() {
   await fireEvent.press(screen.getByRole("button", { name: "Classroom selection" }));

@@ -1,3 +1,4 @@
+import { loadIsolated } from "../../../jest/testKit";
 // No app module is imported at the top: a mock of the build settings made here would otherwise be shadowed by
 // the one already loaded.
 // Each edition is its own build: load the module afresh with that build's settings.
@@ -10,12 +11,7 @@ function loadEdition(edition: string) {
         constants: typeof import("@/config/constants");
       }
     | undefined;
-  jest.isolateModules(() => {
-    jest.doMock("expo-constants", () => {
-      const { makeBuildSettings } = jest.requireActual("../../../app.config");
-      const settings = makeBuildSettings({ EDITION: edition, SERVER_URL: "http://127.0.0.1:1" });
-      return { __esModule: true, default: { expoConfig: { extra: { buildSettings: settings } } } };
-    });
+  loadIsolated({ edition }, () => {
     loaded = {
       pages: require("./actionPages"),
       cells: require("@/data/cells"),

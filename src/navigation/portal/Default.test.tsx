@@ -1,6 +1,6 @@
-import { CommonActions, NavigationContainer } from "@react-navigation/native";
+import { CommonActions } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen } from "@testing-library/react-native";
 import { fakeWebViews, type FakeWebView } from "../../../jest/fakeWebView";
 import { FUTURE_SERVER_URL, SERVER_URL } from "@/config/constants";
 import { center, currentTabs, selectedClassroom } from "@/data/cells";
@@ -13,6 +13,7 @@ import { fakeCrashReporting } from "@/platform/fakes/crashReporting";
 import { navigationRef } from "@/services/navigationRef";
 import { stacksOptions } from "@/ui/navigatorOptions";
 import { Default, type DefaultParams } from "./Default";
+import { renderWithProviders, settle } from "../../../jest/testKit";
 
 jest.mock("@/data/userHooks", () => ({
   useParent: jest.fn(() => undefined),
@@ -40,14 +41,13 @@ function withActiveTab(name: string, pressCount = 0): void {
 }
 
 async function renderScreen(params: DefaultParams): Promise<void> {
-  await render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={screenOptions}>
-        <Stack.Screen name="First" component={Default} initialParams={params} />
-        <Stack.Screen name="Default" component={Default} />
-        <Stack.Screen name="Deeplink" component={Default} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  await renderWithProviders(
+    <Stack.Navigator screenOptions={screenOptions}>
+      <Stack.Screen name="First" component={Default} initialParams={params} />
+      <Stack.Screen name="Default" component={Default} />
+      <Stack.Screen name="Deeplink" component={Default} />
+    </Stack.Navigator>,
+    { navigation: true },
   );
   await settle();
 }
@@ -78,13 +78,6 @@ async function setFirstRouteParams(params: object): Promise<void> {
   const key = routes()[0]?.key;
   await act(async () => navigationRef.dispatch({ ...CommonActions.setParams(params), source: key }));
   await settle();
-}
-
-// A card that opens or closes finishes its (instant) transition on the next animation frames.
-async function settle(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
 }
 
 async function navigateTo(name: string, params: object): Promise<void> {

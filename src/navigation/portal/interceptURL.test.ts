@@ -4,6 +4,7 @@ import { SERVER_URL, SUPPORT_URL, UNBOUNCE_URL } from "@/config/constants";
 import { fakeCrashReporting } from "@/platform/fakes/crashReporting";
 import { fakeLinking } from "@/platform/fakes/linking";
 import { interceptURL, isServerOrUnbounceURL, isUnbounceURL } from "./interceptURL";
+import { settle } from "../../../jest/testKit";
 
 jest.mock("@/auth/logout", () => ({ logout: jest.fn(async () => undefined) }));
 
@@ -131,7 +132,7 @@ describe("interceptURL", () => {
       webNavigationPath: current,
       navigation,
     });
-    await new Promise((resolve) => setImmediate(resolve));
+    await settle();
     expect(allow).toBe(false);
     expect(fakeCrashReporting.recorded().messages).toEqual(["Portal: opening an address outside failed"]);
   });

@@ -3,7 +3,8 @@ import { standIn } from "../../../jest/standInControl";
 import { ASYNC_STORAGE } from "@/config/constants";
 import { currentTabs, deepLinkData, showOtherActionsIconBadge } from "@/data/cells";
 import { fakeKeyValueStore } from "@/platform/fakes/keyValueStore";
-import { hasDot, pressTab, renderApp, setUpShellTests, settle, signIn, tabLabels } from "./shellTestKit";
+import { hasDot, pressTab, renderApp, setUpShellTests, signIn, tabLabels } from "./shellTestKit";
+import { settle } from "../../../jest/testKit";
 
 jest.mock("../portal/Default", () => ({ Default: require("./testStubs").ScreenStub }));
 jest.mock("../more/OtherActions", () => ({ OtherActions: require("./testStubs").ScreenStub }));

@@ -12,15 +12,14 @@ import {
   pressTab,
   renderApp,
   setUpShellTests,
-  settle,
   signIn,
   startSession,
   storedTaps,
   tabLabels,
-  until,
   untilViewerQueries,
   viewerQueriesSent,
 } from "./shellTestKit";
+import { settle, until } from "../../../jest/testKit";
 
 jest.mock("../portal/Default", () => ({ Default: require("./testStubs").ScreenStub }));
 jest.mock("../more/OtherActions", () => ({ OtherActions: require("./testStubs").ScreenStub }));
@@ -96,7 +95,7 @@ test("a Messages press before the first result stores no tap; after it, the tap 
   expect(storedTaps()).toEqual([]);
 
   // The delayed answer lands.
-  await settle(700);
+  await settle();
   await pressTab("Dashboard");
   await pressTab("Messages");
   await until(() => storedTaps().length === 1, "the tap");

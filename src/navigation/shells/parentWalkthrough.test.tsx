@@ -10,7 +10,8 @@ import { whatsNewData } from "@/notifications/walkthroughs";
 import { fakeAnalytics } from "@/platform/fakes/analytics";
 import { fakeKeyValueStore } from "@/platform/fakes/keyValueStore";
 import { navigationRef } from "@/services/navigationRef";
-import { openShell, renderApp, setUpShellTests, settle, startSession } from "./shellTestKit";
+import { openShell, renderApp, setUpShellTests, startSession } from "./shellTestKit";
+import { advance, settle } from "../../../jest/testKit";
 
 jest.mock("../portal/Default", () => ({ Default: require("./testStubs").ScreenStub }));
 jest.mock("../more/OtherActions", () => ({ OtherActions: require("./testStubs").ScreenStub }));
@@ -31,7 +32,7 @@ const introEvents = () =>
 const pageLabel = () => screen.getByLabelText(/^Page \d+ of \d+$/).props.accessibilityLabel;
 
 async function finishTransitions(): Promise<void> {
-  await act(async () => void jest.advanceTimersByTime(1000));
+  await advance(1000);
 }
 
 // The native sign-in of the seeded parent with the two cells that choose the walkthrough, on a fresh device

@@ -1,7 +1,6 @@
-import { ApolloProvider } from "@apollo/client/react";
-import { NavigationContainer, type ParamListBase } from "@react-navigation/native";
+import { type ParamListBase } from "@react-navigation/native";
 import { createStackNavigator, type StackScreenProps } from "@react-navigation/stack";
-import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
+import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { standIn } from "../../../jest/standInControl";
 import {
   fetchDirectorData,
@@ -19,10 +18,10 @@ import { setUserType } from "@/data/userType";
 import { fakeKeyValueStore } from "@/platform/fakes/keyValueStore";
 import { UpdateNotes } from "@/notifications/UpdateNotes";
 import { Walkthrough } from "@/notifications/walkthrough/Walkthrough";
-import { navigationRef } from "@/services/navigationRef";
 import { installSessionRoutes } from "../sessionRoutes";
 import { Crew, Director, Parent, Teacher } from ".";
 import { ScreenStub } from "./testStubs";
+import { renderWithProviders, until } from "../../../jest/testKit";
 
 // Sign-in and logout move to the screens that the navigators register.
 installSessionRoutes();
@@ -39,22 +38,19 @@ function SignIn({ navigation }: StackScreenProps<ParamListBase>) {
 // The main stack as far as the shells need it: a sign-in screen, the four shells and the root routes they open
 // (the walkthrough and its help article as they are).
 export async function renderApp() {
-  await render(
-    <ApolloProvider client={graphqlClient}>
-      <NavigationContainer ref={navigationRef}>
-        <Main.Navigator screenOptions={{ headerShown: false }}>
-          <Main.Screen name="Authentication" component={SignIn} />
-          <Main.Screen name="Crew" component={Crew} />
-          <Main.Screen name="Director" component={Director} />
-          <Main.Screen name="Parent" component={Parent} />
-          <Main.Screen name="Teacher" component={Teacher} />
-          <Main.Screen name="Walkthrough" component={Walkthrough} />
-          <Main.Screen name="UpdateNotes" component={UpdateNotes} />
-          <Main.Screen name="Media" component={ScreenStub} />
-          <Main.Screen name="SelectClassroomModal" component={ScreenStub} />
-        </Main.Navigator>
-      </NavigationContainer>
-    </ApolloProvider>,
+  await renderWithProviders(
+    <Main.Navigator screenOptions={{ headerShown: false }}>
+      <Main.Screen name="Authentication" component={SignIn} />
+      <Main.Screen name="Crew" component={Crew} />
+      <Main.Screen name="Director" component={Director} />
+      <Main.Screen name="Parent" component={Parent} />
+      <Main.Screen name="Teacher" component={Teacher} />
+      <Main.Screen name="Walkthrough" component={Walkthrough} />
+      <Main.Screen name="UpdateNotes" component={UpdateNotes} />
+      <Main.Screen name="Media" component={ScreenStub} />
+      <Main.Screen name="SelectClassroomModal" component={ScreenStub} />
+    </Main.Navigator>,
+    { navigation: true },
   );
 }
 
@@ -100,22 +96,6 @@ export async function openShell({ navigation, userType, ok }: Session): Promise<
 
 export async function signIn(login: string): Promise<void> {
   await openShell(await startSession(login));
-}
-
-// Polls inside one act() so that the updates arriving meanwhile (network answers, storage) are flushed in it.
-export async function until(check: () => boolean | Promise<boolean>, what = "condition"): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 100; i += 1) {
-      if (await check()) return;
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
-    throw new Error(`timed out waiting for ${what}`);
-  });
-}
-
-// Lets pending answers and storage steps land (for checks that something did not happen).
-export async function settle(ms = 150): Promise<void> {
-  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 }
 
 export async function resetAll(): Promise<void> {

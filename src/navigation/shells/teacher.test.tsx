@@ -22,15 +22,14 @@ import {
   pressTab,
   renderApp,
   setUpShellTests,
-  settle,
   signIn,
   startSession,
   storedTaps,
   tabLabels,
-  until,
   untilViewerQueries,
   viewerQueriesSent,
 } from "./shellTestKit";
+import { settle, until } from "../../../jest/testKit";
 
 jest.mock("../portal/Default", () => ({ Default: require("./testStubs").ScreenStub }));
 jest.mock("../more/OtherActions", () => ({ OtherActions: require("./testStubs").ScreenStub }));

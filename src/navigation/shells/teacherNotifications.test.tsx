@@ -7,7 +7,8 @@ import { CLASSROOM_NOTIFICATIONS } from "@/notifications/classroomNotificationQu
 import { onNotification, onUserInteraction } from "@/notifications/push";
 import { fakeKeyValueStore } from "@/platform/fakes/keyValueStore";
 import { navigationRef } from "@/services/navigationRef";
-import { pressTab, renderApp, setUpShellTests, settle, signIn, until } from "./shellTestKit";
+import { pressTab, renderApp, setUpShellTests, signIn } from "./shellTestKit";
+import { advance, settle, until } from "../../../jest/testKit";
 
 jest.mock("@/navigation/portal/Default", () => ({ Default: require("./testStubs").PortalPageWithHeartStub }));
 jest.mock("@/navigation/more/OtherActions", () => ({ OtherActions: require("./testStubs").ScreenStub }));
@@ -35,7 +36,7 @@ const heart = () => screen.getByRole("button", { name: "Photo notifications" });
 
 // Card transitions end on timers: let them end inside act() rather than at some later await.
 async function finishTransitions(): Promise<void> {
-  await act(async () => void jest.advanceTimersByTime(1000));
+  await advance(1000);
 }
 
 // The first screen's own opening transition included.

@@ -8,10 +8,10 @@ import {
   setLastTapsOnMessagesTab,
   shouldShowNotificationBadge,
 } from "./messagesTab";
+import { settle } from "../../../jest/testKit";
 
 const KEY = ASYNC_STORAGE.LAST_TAPS_ON_MESSAGES_TAB;
 const stored = (): unknown => JSON.parse(fakeKeyValueStore.all()[KEY] ?? "null");
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 const T10 = "Mon, 04 Mar 2030 10:00:00 GMT";
 const T10_01 = "Mon, 04 Mar 2030 10:00:01 GMT";
@@ -57,9 +57,9 @@ describe("the stored tap record", () => {
       ]),
     });
     await setLastTapsOnMessagesTab({ id: "1", tappedAt: T10_01 });
-    await flush();
+    await settle();
     await setLastTapsOnMessagesTab({ id: "3", tappedAt: T10 });
-    await flush();
+    await settle();
     expect(stored()).toEqual([
       { id: "1", tappedAt: T10_01 },
       { id: "2", tappedAt: T10 },
@@ -70,7 +70,7 @@ describe("the stored tap record", () => {
   test("a malformed stored value is replaced by a list with the new tap", async () => {
     fakeKeyValueStore.seed({ [KEY]: "{not json" });
     await setLastTapsOnMessagesTab({ id: "1", tappedAt: T10 });
-    await flush();
+    await settle();
     expect(stored()).toEqual([{ id: "1", tappedAt: T10 }]);
   });
 
@@ -79,7 +79,7 @@ describe("the stored tap record", () => {
     try {
       const setBadge = jest.fn();
       await resetLastTapOnMessagesTab("0", setBadge);
-      await flush();
+      await settle();
       expect(stored()).toEqual([{ id: "0", tappedAt: T10 }]);
       expect(setBadge).toHaveBeenCalledWith(false);
     } finally {
@@ -89,7 +89,7 @@ describe("the stored tap record", () => {
 
   test("without a badge setter the reset only stores the tap", async () => {
     await expect(resetLastTapOnMessagesTab("4")).resolves.toBeUndefined();
-    await flush();
+    await settle();
     expect(stored()).toEqual([{ id: "4", tappedAt: expect.stringMatching(/ GMT$/) }]);
   });
 });

@@ -4,6 +4,7 @@ import { RefreshControl } from "react-native";
 import type { WebViewNavigation } from "react-native-webview";
 import type { ShouldStartLoadRequest } from "react-native-webview/lib/WebViewTypes";
 import type { CustomWebviewProps } from "./CustomWebview";
+import { loadIsolated } from "../../../../jest/testKit";
 
 // The modules a platform's tests use, loaded together so that they share one registry.
 function requirePortal() {
@@ -40,9 +41,7 @@ function requirePortal() {
 // the navigation context and the fakes taken from that same registry. React itself stays the renderer's.
 function loadPortal(os: "ios" | "android"): ReturnType<typeof requirePortal> {
   let portal: ReturnType<typeof requirePortal> | undefined;
-  jest.isolateModules(() => {
-    jest.doMock("react", () => React);
-    (require("@/platform/fakes/device") as typeof import("@/platform/fakes/device")).setPlatform(os);
+  loadIsolated({ keepReact: true, os }, () => {
     portal = requirePortal();
   });
   if (!portal) throw new Error("The portal modules did not load");

@@ -18,6 +18,7 @@ import { fakePermissions } from "@/platform/fakes/permissions";
 import { appStateInBackground } from "@/services/helpers";
 import { navigate } from "@/services/navigationRef";
 import { handleAction, resetReportedBridgeProblems, uploadStartScript, type BridgeWebView } from "./bridge";
+import { settle } from "../../../../jest/testKit";
 
 jest.mock("@/services/navigationRef", () => ({
   ...jest.requireActual("@/services/navigationRef"),
@@ -26,10 +27,6 @@ jest.mock("@/services/navigationRef", () => ({
 
 const MEDIA = buildSettings.MEDIA_SERVER_URL;
 const { CAMERA, MICROPHONE, PHOTO_LIBRARY_LEGACY } = PERMISSION.TYPES;
-
-// Lets pending promise steps and the fakes' own zero-delay steps run.
-const settle = () =>
-  new Promise((resolve) => jest.requireActual<typeof import("timers")>("timers").setImmediate(resolve));
 
 function message(type: string, payload?: unknown): string {
   return JSON.stringify(payload === undefined ? { type } : { type, payload });

@@ -1,14 +1,7 @@
-import { ApolloProvider } from "@apollo/client/react";
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from "@react-navigation/native";
+import { createNavigationContainerRef, type ParamListBase } from "@react-navigation/native";
 import { createStackNavigator, type StackScreenProps } from "@react-navigation/stack";
-import { render } from "@testing-library/react-native";
 import { Text } from "react-native";
-import { PaperProvider } from "react-native-paper";
 import { standIn } from "../../../../jest/standInControl";
 import { SESSION } from "@/data/clientRecordQueries";
 import { selectedClassroom, useCell } from "@/data/cells";
@@ -17,11 +10,11 @@ import { setUserType } from "@/data/userType";
 import { DIRECTOR, TEACHER } from "@/data/viewerQueries";
 import type { UserRecord } from "@/data/viewerTypes";
 import { Snackbar } from "@/ui/Snackbar";
-import { theme } from "@/ui/theme";
 import { ClassroomActions, type ClassroomActionsStacks } from "../ClassroomActions";
 import { ClassroomsHeader } from "@/components/common/classroom/ClassroomsHeader";
 import { SelectClassroom } from "../SelectClassroom";
 import { SelectClassroomModal } from "../SelectClassroomModal";
+import { renderWithProviders } from "../../../../jest/testKit";
 
 // Small stand-ins for the shells, built the way the app builds them: "MainStack" holds the shells and the
 // picker modal, tabs hold stacks, and the educators' pages carry the classroom header.
@@ -115,24 +108,21 @@ function Director() {
 }
 
 export async function renderShell(shell: "Teacher" | "Director", state?: { tab: string }) {
-  await render(
-    <ApolloProvider client={graphqlClient}>
-      <PaperProvider theme={theme}>
-        <NavigationContainer
-          ref={rootRef}
-          initialState={
-            state ? { routes: [{ name: shell, state: { routes: [{ name: state.tab }] } }] } : undefined
-          }
-        >
-          <Main.Navigator initialRouteName={shell} screenOptions={{ headerShown: false }}>
-            <Main.Screen name="Teacher" component={Teacher} />
-            <Main.Screen name="Director" component={Director} />
-            <Main.Screen name="SelectClassroomModal" component={SelectClassroomModal} />
-          </Main.Navigator>
-        </NavigationContainer>
-        <Snackbar />
-      </PaperProvider>
-    </ApolloProvider>,
+  await renderWithProviders(
+    <>
+      <Main.Navigator initialRouteName={shell} screenOptions={{ headerShown: false }}>
+        <Main.Screen name="Teacher" component={Teacher} />
+        <Main.Screen name="Director" component={Director} />
+        <Main.Screen name="SelectClassroomModal" component={SelectClassroomModal} />
+      </Main.Navigator>
+      <Snackbar />
+    </>,
+    {
+      navigationRef: rootRef,
+      initialState: state
+        ? { routes: [{ name: shell, state: { routes: [{ name: state.tab }] } }] }
+        : undefined,
+    },
   );
 }
 

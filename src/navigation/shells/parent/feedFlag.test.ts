@@ -1,9 +1,11 @@
+import { loadIsolated } from "../../../../jest/testKit";
+
 type Edition = "pelloway" | "tamsel" | "wistara" | "ambergrove";
 
 // The edition is fixed when the modules load: each case loads them afresh for its edition.
 function nativeFeedOn(edition: Edition, flagText: string): boolean {
   let result = false;
-  jest.isolateModules(() => {
+  loadIsolated({}, () => {
     jest.doMock("@/config/editions", () => ({
       isAmbergrove: edition === "ambergrove",
       isPelloway: edition === "pelloway",
