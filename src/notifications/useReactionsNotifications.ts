@@ -1,6 +1,6 @@
 import { NetworkStatus } from "@apollo/client";
 import { useQuery } from "@apollo/client/react";
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useMemo, useRef, useState } from "react";
 import {
   CLASSROOM_NOTIFICATIONS,
   type ClassroomNotification,
@@ -54,6 +54,8 @@ export function useReactionsNotifications({
   const inFlight = useRef(false);
 
   const connection = data?.classroomNotifications ?? undefined;
+  // The same list while the cached pages are unchanged, so the rows are not handed a new list at every render.
+  const notifications = useMemo(() => connection?.edges.map((edge) => edge.node), [connection]);
 
   const fetchMoreNotifications = useCallback(async () => {
     if (skip || inFlight.current || !connection?.pageInfo.hasNextPage) return;
@@ -85,7 +87,7 @@ export function useReactionsNotifications({
   }, [skip, refetch, classroomId]);
 
   return {
-    notifications: connection?.edges.map((edge) => edge.node),
+    notifications,
     loading: !skip && networkStatus < NetworkStatus.ready,
     loadingMore,
     isRefreshing: networkStatus === NetworkStatus.refetch,
