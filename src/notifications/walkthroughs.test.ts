@@ -1,7 +1,13 @@
 import { ASYNC_STORAGE } from "@/config/constants";
 import { fakeAnalytics } from "@/platform/fakes/analytics";
 import { fakeKeyValueStore } from "@/platform/fakes/keyValueStore";
-import { didShowWhatsNew, onboardingData, setDidShowWhatsNew, whatsNewData } from "./walkthroughs";
+import {
+  didShowWhatsNew,
+  logWalkthroughStep,
+  onboardingData,
+  setDidShowWhatsNew,
+  whatsNewData,
+} from "./walkthroughs";
 
 beforeEach(() => {
   fakeKeyValueStore.reset();
@@ -33,7 +39,7 @@ test("the onboarding has five pages from welcome to the schedule; its pages log 
 test("the what's-new has two pages about the Photos tab, each logging its own step", () => {
   expect(whatsNewData.map((step) => step.buttonText)).toEqual(["Next", "Continue to the app"]);
   expect(whatsNewData[1]?.primaryBoldText).toBe("Photos tab");
-  for (const step of whatsNewData) step.analyticsData?.();
+  for (const step of whatsNewData) logWalkthroughStep(step);
   expect(fakeAnalytics.events().map((event) => event.name)).toEqual([
     "view_photos_intro_step1",
     "view_photos_intro_step2",

@@ -25,7 +25,9 @@ export type WalkthroughStep = {
   secondarySecondText?: string;
   image: ImageSourcePropType;
   buttonText: string;
-  analyticsData?: () => void;
+  // The event logged each time the page becomes current. Plain data, like the rest of the page: the pages
+  // travel as a route parameter.
+  analyticsData?: AnalyticsEventName;
 };
 
 const SHOWN = "yes";
@@ -39,7 +41,11 @@ export async function setDidShowWhatsNew(flag: boolean): Promise<void> {
   await keyValueStore.setItem(ASYNC_STORAGE.DID_SHOW_WHATS_NEW_2, flag ? SHOWN : "");
 }
 
-const logStep = (eventName: AnalyticsEventName) => () => void logEvent({ eventName });
+/** Logs the page's event, when it has one, without waiting; a failing analytics service changes nothing. */
+export function logWalkthroughStep(step: WalkthroughStep | undefined): void {
+  if (step?.analyticsData === undefined) return;
+  logEvent({ eventName: step.analyticsData }).catch(() => undefined);
+}
 
 // Built once, when the module loads: the texts are in the language chosen at start-up.
 export const onboardingData: readonly WalkthroughStep[] = [
@@ -95,7 +101,7 @@ export const whatsNewData: readonly WalkthroughStep[] = [
     primaryFirstText: t("walkthrough.whatsNew.step1.primaryFirstText"),
     image: WhatsNew1,
     buttonText: t("walkthrough.whatsNew.step1.buttonText"),
-    analyticsData: logStep(AnalyticsEvents.ViewPhotosIntroStep1),
+    analyticsData: AnalyticsEvents.ViewPhotosIntroStep1,
   },
   {
     id: "1",
@@ -106,6 +112,6 @@ export const whatsNewData: readonly WalkthroughStep[] = [
     // The last page's button closes the walkthrough.
     image: WhatsNew2,
     buttonText: t("walkthrough.whatsNew.step3.buttonText"),
-    analyticsData: logStep(AnalyticsEvents.ViewPhotosIntroStep2),
+    analyticsData: AnalyticsEvents.ViewPhotosIntroStep2,
   },
 ];

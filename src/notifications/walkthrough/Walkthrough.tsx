@@ -11,7 +11,7 @@ import { IconButton } from "react-native-paper";
 import { SafeAreaView } from "react-native-safe-area-context";
 import { t } from "@/services/helpers";
 import { colors, ContainedButton, containerPaddingHorizontal, sizeOf } from "@/ui";
-import type { WalkthroughStep } from "@/notifications/walkthroughs";
+import { logWalkthroughStep, type WalkthroughStep } from "@/notifications/walkthroughs";
 import { PageIndicator } from "./PageIndicator";
 import { Step } from "./Step";
 
@@ -41,7 +41,7 @@ function WalkthroughPager({ steps, close }: PagerProps) {
   const step = steps[currentPage];
   const isLast = currentPage >= steps.length - 1;
 
-  const onPageShown = useEffectEvent((page: number) => steps[page]?.analyticsData?.());
+  const onPageShown = useEffectEvent((page: number) => logWalkthroughStep(steps[page]));
   useEffect(() => onPageShown(currentPage), [currentPage]);
 
   const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
