@@ -56,15 +56,28 @@ function forbiddenFolders(folder, layer) {
   return [...above, ...otherFeatures];
 }
 
+// navigation/routes.ts, the route table, holds types only and is read by every layer (screens, the navigate
+// helper).
 function layerPatterns(folder, layer) {
   return forbiddenFolders(folder, layer).map((higher) => ({
-    group: [`@/${higher}`, `@/${higher}/*`],
+    regex: higher === "navigation" ? `^@/navigation(/(?!routes$).*)?$` : `^@/${higher}(/.*)?$`,
     message:
       FEATURES.includes(higher) && FEATURES.includes(folder)
         ? `Feature folders never import each other: move what ${folder}/ and ${higher}/ share to components/common/ or data/.`
         : `${folder}/ lies below ${higher}/: a lower layer never imports a higher one (src/README.md).`,
   }));
 }
+
+// The route table's own imports are types, so reading it never loads a higher layer.
+const routeTableRule = {
+  files: ["src/navigation/routes.ts"],
+  rules: {
+    "@typescript-eslint/consistent-type-imports": [
+      "error",
+      { prefer: "type-imports", disallowTypeAnnotations: true },
+    ],
+  },
+};
 
 const importRules = LAYERS.flatMap((folders, layer) =>
   folders.map((folder) => ({
@@ -112,6 +125,7 @@ export default tseslint.config(
     },
   },
   ...importRules,
+  routeTableRule,
   {
     // jest.isolateModules needs plain require to load a module afresh.
     files: ["**/*.test.ts", "**/*.test.tsx", "jest/**"],

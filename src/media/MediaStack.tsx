@@ -5,13 +5,8 @@ import { rootOptions, stacksOptions } from "@/ui/navigatorOptions";
 import { PendingScreen } from "@/components/common/PendingScreen";
 import { deviceType } from "@/platform/deviceType";
 import { screenOrientation } from "@/platform/screenOrientation";
+import type { MediaStackParamList } from "@/navigation/routes";
 import { t } from "@/services/helpers";
-
-export type MediaStackParamList = {
-  MediaScreen: { activityId: string; navigateToPage?: string };
-  Comments: { activityId: string; clickSource: string; entryType?: string };
-  EditAlbumName: undefined;
-};
 
 const Stack = createStackNavigator<MediaStackParamList>();
 

@@ -7,11 +7,10 @@ import { screenOrientation } from "@/platform/screenOrientation";
 import { logScreenView } from "@/services/analytics";
 import { currentRouteName, navigationRef } from "@/services/navigationRef";
 import { withPendoNavigation } from "@/services/productAnalytics";
-import { Banner, type BannerParams } from "@/ui/Banner";
+import { Banner } from "@/ui/Banner";
+import type { RootParamList } from "./routes";
 import { MainStack } from "./stacks";
 import { bannerModal, rootOptions, theme } from "@/ui/navigatorOptions";
-
-type RootParamList = { MainStack: undefined; Banner: BannerParams };
 
 const Root = createStackNavigator<RootParamList>();
 

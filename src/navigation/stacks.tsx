@@ -15,14 +15,15 @@ import { PendingScreen } from "@/components/common/PendingScreen";
 import { Crew, Director, Parent, Teacher } from "./shells";
 import { modalOptions, rootOptions, verticalSlide } from "@/ui/navigatorOptions";
 import { ROOT_DATA } from "@/config/rootData";
+import type { AuthenticationStackParamList, LoginStackParamList, MainStackParamList } from "./routes";
 import { installSessionRoutes } from "./sessionRoutes";
 
 // The root stack holds the sign-in and shell routes that sign-in and logout move to.
 installSessionRoutes();
 
-const Main = createStackNavigator();
-const AuthenticationNavigator = createStackNavigator();
-const LoginNavigator = createStackNavigator();
+const Main = createStackNavigator<MainStackParamList>();
+const AuthenticationNavigator = createStackNavigator<AuthenticationStackParamList>();
+const LoginNavigator = createStackNavigator<LoginStackParamList>();
 
 export function isNativeLoginOn(): boolean {
   return getRemoteConfigBooleanValue(

@@ -1,16 +1,14 @@
-import type { ParamListBase } from "@react-navigation/native";
 import type { StackScreenProps } from "@react-navigation/stack";
 import { useEffect, useEffectEvent } from "react";
 import { StyleSheet, View } from "react-native";
 import { updateTitle } from "@/components/common/header";
+import type { FeedStackParamList } from "@/navigation/routes";
 import { splashScreen } from "@/platform/splashScreen";
 import { logInitialParentFeedInfo } from "@/services/analytics";
 import { t } from "@/services/helpers";
 import { colors } from "@/ui/colors";
 
-export type ParentFeedParams = { shouldRefresh?: boolean; deepLinkPath?: string };
-
-type Props = StackScreenProps<ParamListBase> & { route: { params?: ParentFeedParams } };
+type Props = StackScreenProps<FeedStackParamList, "ParentFeed">;
 
 /**
  * The Feed tab's native screen. It loads no entries yet, so it shows an empty page rather than anything half

@@ -53,7 +53,7 @@ const routeNames = () => navigationRef.getRootState()?.routes.map((route) => rou
 test("calls before the container is ready are dropped, also after it mounts", async () => {
   expect(navigationRef.isReady()).toBe(false);
   expect(currentRouteName()).toBeUndefined();
-  navigate("Banner", { title: "Hello" });
+  navigate("Banner", { title: "Hello", description: "" });
   nativeGoBack();
 
   const screen = await render(<App />);
@@ -70,7 +70,7 @@ test("once ready navigates, returns to a route already held, and steps back", as
   expect(currentRouteName()).toBe("Default");
   expect(screen.getByText('Default {"path":"/messages","keep":true}')).toBeTruthy();
 
-  await act(() => navigate("Banner", { title: "Hi" }));
+  await act(() => navigate("Banner", { title: "Hi", description: "" }));
   expect(routeNames()).toEqual(["Home", "Default", "Banner"]);
 
   // Returning closes the screens above and lays the new params over the initial ones.
@@ -80,6 +80,7 @@ test("once ready navigates, returns to a route already held, and steps back", as
 
   // Development builds print that no navigator handled the action; nothing changes.
   const devMessage = jest.spyOn(console, "error").mockImplementation(() => undefined);
+  // @ts-expect-error: a route name no navigator holds (a link may still carry one).
   await act(() => navigate("NoSuchRoute"));
   devMessage.mockRestore();
   expect(routeNames()).toEqual(["Home", "Default"]);

@@ -1,4 +1,5 @@
 import { CommonActions, createNavigationContainerRef, type ParamListBase } from "@react-navigation/native";
+import type { AnyRouteName, NavigateArgs } from "@/navigation/routes";
 
 // The one reference to the root navigation container, bound by the root navigator, so that code outside any
 // screen can navigate. Calls made before the container is ready are dropped, never queued.
@@ -8,7 +9,7 @@ export const navigationRef = createNavigationContainerRef<ParamListBase>();
  * Navigates the root container to `name`. A route that a stack already holds is returned to (the screens above
  * it close) rather than pushed again; a route no navigator holds changes nothing.
  */
-export function navigate(name: string, params?: object): void {
+export function navigate<Name extends AnyRouteName>(...[name, params]: NavigateArgs<Name>): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }

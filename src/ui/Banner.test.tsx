@@ -37,12 +37,6 @@ async function renderApp() {
 beforeEach(() => {
   jest.useFakeTimers();
   timeNativeAnimations();
-  // The app silences this development warning in its log box, which tests do not have.
-  const warn = console.warn;
-  jest.spyOn(console, "warn").mockImplementation((...args: unknown[]) => {
-    if (String(args[0]).startsWith("Non-serializable values were found in the navigation state")) return;
-    warn(...args);
-  });
 });
 
 afterEach(() => {
@@ -50,11 +44,11 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const richDescription = (
-  <Text>
-    We sent a link to <Text style={{ fontWeight: "bold" }}>ada@example.com</Text>.
-  </Text>
-);
+const richDescription = [
+  { text: "We sent a link to " },
+  { text: "ada@example.com", bold: true },
+  { text: "." },
+];
 
 test("presentBanner before the navigator is ready shows nothing, and nothing shows later either", async () => {
   presentBanner("Check your email", "We sent a link.");

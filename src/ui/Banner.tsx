@@ -1,5 +1,5 @@
-import type { ReactNode } from "react";
-import { Animated, LogBox, Pressable, StyleSheet } from "react-native";
+import { Animated, Pressable, StyleSheet } from "react-native";
+import type { BannerParams, BannerText } from "@/navigation/routes";
 import { Text } from "react-native-paper";
 import { navigate } from "@/services/navigationRef";
 import { t } from "@/translations/i18n";
@@ -9,15 +9,9 @@ import { fonts } from "./fonts";
 import { sheetLayerStyles, useSheetAnimation } from "./sheetAnimation";
 import { containerPaddingHorizontal, sizeOf } from "./sizes";
 
-// The description may be an element (a sentence with a bold part), which the navigator cannot serialise.
-LogBox.ignoreLogs(["Non-serializable values were found in the navigation state"]);
-
 export const BANNER_ROUTE = "Banner";
 
-export type BannerParams = {
-  title: string;
-  description: ReactNode;
-};
+export type { BannerParams };
 
 export type BannerProps = {
   route: { params: BannerParams };
@@ -25,7 +19,7 @@ export type BannerProps = {
 };
 
 /** Opens the confirmation banner; does nothing while the navigator is not ready. */
-export function presentBanner(title: string, description: ReactNode): void {
+export function presentBanner(title: string, description: BannerText): void {
   navigate(BANNER_ROUTE, { title, description });
 }
 
@@ -44,7 +38,19 @@ export function Banner({ route, navigation }: BannerProps) {
       />
       <Animated.View style={[styles.card, cardStyle]}>
         <Text style={styles.title}>{title}</Text>
-        <Text style={styles.description}>{description}</Text>
+        <Text style={styles.description}>
+          {typeof description === "string"
+            ? description
+            : description.map((part, index) =>
+                part.bold ? (
+                  <Text key={index} style={styles.bold}>
+                    {part.text}
+                  </Text>
+                ) : (
+                  part.text
+                ),
+              )}
+        </Text>
         <ContainedButton
           label={ok}
           accessibilityLabel={ok}
@@ -72,6 +78,9 @@ const styles = StyleSheet.create({
     fontSize: sizeOf(20),
     lineHeight: sizeOf(30),
     color: colors.grey24,
+  },
+  bold: {
+    fontWeight: "bold",
   },
   description: {
     marginTop: sizeOf(16),

@@ -1,9 +1,10 @@
 import { createStackNavigator } from "@react-navigation/stack";
+import type { AccountSetupHelperParamList } from "@/navigation/routes";
 import { AccountSetupHelper } from "./AccountSetupHelper";
 import { LoginFAQs } from "./LoginFAQs";
 import { ResendInvitation } from "./ResendInvitation";
 
-const HelpNavigator = createStackNavigator();
+const HelpNavigator = createStackNavigator<AccountSetupHelperParamList>();
 
 /** The account-setup help, opened from the login screen as one modal card. */
 export function AccountSetupHelperStack() {

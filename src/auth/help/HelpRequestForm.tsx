@@ -58,12 +58,5 @@ export function presentSentBanner(
   texts: { title: string; part1: string; part2: string },
   sentTo: string,
 ): void {
-  presentBanner(
-    texts.title,
-    <Text>
-      {texts.part1}
-      <Text style={helpStyles.bold}>{sentTo}</Text>
-      {texts.part2}
-    </Text>,
-  );
+  presentBanner(texts.title, [{ text: texts.part1 }, { text: sentTo, bold: true }, { text: texts.part2 }]);
 }

@@ -1,4 +1,6 @@
-import type { NavigationProp, ParamListBase } from "@react-navigation/native";
+import type { CompositeNavigationProp } from "@react-navigation/native";
+import type { StackNavigationProp } from "@react-navigation/stack";
+import type { AccountSetupHelperParamList, AuthenticationStackParamList } from "@/navigation/routes";
 import { ScrollView } from "react-native";
 import { buildSettings } from "@/config/buildSettings";
 import { AnalyticsEvents } from "@/services/analytics";
@@ -10,7 +12,15 @@ import { requestResendInvite, type HelpRequestResult } from "./helpRequests";
 import { helpStyles } from "./helpStyles";
 import { useHelpRequest } from "./useHelpRequest";
 
-type Props = { navigation: Pick<NavigationProp<ParamListBase>, "goBack" | "navigate"> };
+type Props = {
+  navigation: Pick<
+    CompositeNavigationProp<
+      StackNavigationProp<AccountSetupHelperParamList>,
+      StackNavigationProp<AuthenticationStackParamList>
+    >,
+    "goBack" | "navigate"
+  >;
+};
 
 // Unlike the password reset, a 404 here is told to the user: there is no invitation to send again.
 function errorFor(result: HelpRequestResult): string | undefined {

@@ -1,8 +1,10 @@
-import { useFocusEffect, type NavigationProp, type ParamListBase } from "@react-navigation/native";
+import { useFocusEffect, type CompositeNavigationProp } from "@react-navigation/native";
+import type { StackNavigationProp } from "@react-navigation/stack";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { StyleSheet, Text, View, type TextInput as NativeTextInput } from "react-native";
 import { TextInput } from "react-native-paper";
 import { isPelloway } from "@/config/editions";
+import type { AuthenticationStackParamList, LoginStackParamList } from "@/navigation/routes";
 import { splashScreen } from "@/platform/splashScreen";
 import { AnalyticsEvents, logEvent } from "@/services/analytics";
 import { retrieveCredentials, t } from "@/services/helpers";
@@ -22,7 +24,13 @@ import { Logo } from "./Logo";
 import { useApiLogin } from "./useApiLogin";
 
 type Props = {
-  navigation: Pick<NavigationProp<ParamListBase>, "navigate" | "getParent" | "getState" | "reset">;
+  navigation: Pick<
+    CompositeNavigationProp<
+      StackNavigationProp<LoginStackParamList, "Login">,
+      StackNavigationProp<AuthenticationStackParamList>
+    >,
+    "navigate" | "getParent" | "getState" | "reset"
+  >;
 };
 
 // The stored password is never put back on screen: only the login is offered again.

@@ -9,16 +9,9 @@ import { colors } from "@/ui/colors";
 import { fonts } from "@/ui/fonts";
 import { sizeOf } from "@/ui/sizes";
 import { drawerContentOptions, iconSize } from "@/ui/navigatorOptions";
+import type { ClassroomDrawerParamList } from "../routes";
 
-export type ClassroomActionsRoute =
-  | "Classrooms"
-  | "LessonPlanner"
-  | "Entries"
-  | "DailyReports"
-  | "Planner"
-  | "Calendar"
-  | "Journal"
-  | "Enrollment";
+export type ClassroomActionsRoute = keyof ClassroomDrawerParamList;
 
 /** The one-screen stack shown by each drawer entry. */
 export type ClassroomActionsStacks = Record<ClassroomActionsRoute, ComponentType<object>>;
@@ -34,7 +27,7 @@ export type ClassroomActionsEntry = {
   unmountOnBlur: boolean;
 };
 
-const Drawer = createDrawerNavigator();
+const Drawer = createDrawerNavigator<ClassroomDrawerParamList>();
 
 const isCurriculumOnly = (): boolean => center()?.curriculumOnlyEnabled === true;
 

@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase } from "@react-navigation/native";
+import type { StackNavigationProp } from "@react-navigation/stack";
 import { useCallback, useEffect, useState } from "react";
 import { FlatList, StyleSheet, Text } from "react-native";
 import { logout } from "@/auth/logout";
@@ -11,11 +11,15 @@ import { openUrl } from "@/services/helpers";
 import { colors } from "@/ui/colors";
 import { fonts } from "@/ui/fonts";
 import { sizeOf } from "@/ui/sizes";
+import type { MoreStackParamList } from "../routes";
 import { ActionItem } from "./ActionItem";
 import { otherActionsPages, type ActionPage } from "./actionPages";
 import { GlimmerlyBanner } from "./GlimmerlyBanner";
 
-type MoreNavigation = Pick<NavigationProp<ParamListBase>, "navigate" | "getParent" | "getState" | "reset">;
+type MoreNavigation = Pick<
+  StackNavigationProp<MoreStackParamList, "OtherActions">,
+  "navigate" | "getParent" | "getState" | "reset"
+>;
 
 export type OtherActionsProps = { navigation: MoreNavigation };
 

@@ -12,7 +12,8 @@ import { fakeBackHandler } from "@/platform/fakes/backHandler";
 import { fakeCrashReporting } from "@/platform/fakes/crashReporting";
 import { navigationRef } from "@/services/navigationRef";
 import { stacksOptions } from "@/ui/navigatorOptions";
-import { Default, type DefaultParams } from "./Default";
+import type { PortalPageParams } from "../routes";
+import { Default } from "./Default";
 import { renderWithProviders, settle } from "../../../jest/testKit";
 
 jest.mock("@/data/userHooks", () => ({
@@ -40,7 +41,7 @@ function withActiveTab(name: string, pressCount = 0): void {
   ]);
 }
 
-async function renderScreen(params: DefaultParams): Promise<void> {
+async function renderScreen(params: PortalPageParams): Promise<void> {
   await renderWithProviders(
     <Stack.Navigator screenOptions={screenOptions}>
       <Stack.Screen name="First" component={Default} initialParams={params} />

@@ -20,8 +20,6 @@ import {
 import { useNavBarSetup } from "./useNavBarSetup";
 import { usePageGoBack } from "./usePageGoBack";
 
-export type { DefaultParams } from "./screenTypes";
-
 type DefaultProps = { navigation: PortalScreenNavigation; route: PortalScreenRoute };
 
 type LoadRequest = Parameters<NonNullable<CustomWebviewProps["onShouldStartLoadWithRequest"]>>[0];

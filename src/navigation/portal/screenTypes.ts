@@ -1,20 +1,9 @@
 import type { ParamListBase, RouteProp } from "@react-navigation/native";
 import type { StackNavigationProp } from "@react-navigation/stack";
 import type { CustomWebviewProps } from "@/components/common/portal/CustomWebview";
+import type { PortalPageParams, PortalTabStackParamList } from "../routes";
 
-/** The route inputs of a portal page screen ("Default", "Deeplink" and the portal "ParentFeed"). */
-export type DefaultParams = {
-  path?: string;
-  title?: string;
-  deepLinkPath?: string;
-  shouldRefresh?: boolean;
-  isDeepLink?: boolean;
-  isDirectorClassroom?: boolean;
-  /** The tab whose stack holds the screen, given by the role shells. */
-  tabName?: string;
-};
-
-export type PortalScreenNavigation = StackNavigationProp<ParamListBase>;
+export type PortalScreenNavigation = StackNavigationProp<PortalTabStackParamList>;
 export type PortalScreenRoute = RouteProp<ParamListBase>;
 
 /** The handle of the portal view's web view, as the portal view hands it over. */
@@ -24,7 +13,7 @@ export type PortalWebViewRef = { readonly current: PortalWebView };
 const text = (value: unknown): string | undefined => (typeof value === "string" ? value : undefined);
 
 // Route inputs may come from links: anything of the wrong type counts as not given.
-export function readParams(params: object | undefined): DefaultParams {
+export function readParams(params: object | undefined): PortalPageParams {
   const given = (params ?? {}) as Record<string, unknown>;
   return {
     path: text(given.path),

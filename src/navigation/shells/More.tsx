@@ -4,8 +4,9 @@ import { ClassroomsHeader } from "@/components/common/classroom/ClassroomsHeader
 import { OtherActions } from "../more/OtherActions";
 import { stacksOptions } from "@/ui/navigatorOptions";
 import { Default } from "../portal/Default";
+import type { MoreStackParamList } from "../routes";
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<MoreStackParamList>();
 
 const classroomHeader = () => <ClassroomsHeader />;
 

@@ -1,6 +1,7 @@
 import { MaterialCommunityIcons } from "@expo/vector-icons";
 import type { BottomTabNavigationOptions, createBottomTabNavigator } from "@react-navigation/bottom-tabs";
 import { createStackNavigator, type StackNavigationOptions } from "@react-navigation/stack";
+import type { ParamListBase } from "@react-navigation/native";
 import type { ComponentProps, ComponentType } from "react";
 import { useEffect, useEffectEvent, useState } from "react";
 import { deepLinkData, showMessageBadge, useCell, type Cell } from "@/data/cells";
@@ -9,7 +10,7 @@ import { IconWithBadge, type IconWithBadgeProps } from "@/ui/IconWithBadge";
 import { handleDeeplink, type DeeplinkNavigation } from "../deeplinks";
 import type { FunctionThrottling } from "../FunctionThrottling";
 import { iconSize, stacksOptions, tabsOptions } from "@/ui/navigatorOptions";
-import { Default, type DefaultParams } from "../portal/Default";
+import { Default } from "../portal/Default";
 import {
   lastTapsOnMessagesTab,
   resetLastTapOnMessagesTab,
@@ -17,10 +18,10 @@ import {
 } from "../tabs/messagesTab";
 import { handleTabPressState } from "@/services/tabState";
 import { tabPath } from "@/data/tabTables";
+import type { PortalPageParams, PortalTabStackParamList } from "../routes";
 
 // Inputs a tab stack gives the first page of its tab. `tabName` tells the page which tab holds it, so that only
 // pages of the active tab answer a re-press of that tab.
-export type PortalPageParams = Pick<DefaultParams, "path" | "title" | "tabName" | "isDirectorClassroom">;
 
 type MaterialIconName = IconWithBadgeProps["name"];
 type CommunityIconName = ComponentProps<typeof MaterialCommunityIcons>["name"];
@@ -197,8 +198,8 @@ export function useShellMessages(
 }
 
 // One tab of a shell's tab bar, with the listener for its press and, where it has one, for its focus.
-export type ShellTab = {
-  name: string;
+export type ShellTab<Name extends string = string> = {
+  name: Name;
   component: ComponentType;
   label: string;
   icon: TabIcon;
@@ -207,10 +208,15 @@ export type ShellTab = {
   focus?: () => void;
 };
 
-type ShellTabNavigator = ReturnType<typeof createBottomTabNavigator>;
+type ShellTabNavigator<ParamList extends ParamListBase> = ReturnType<
+  typeof createBottomTabNavigator<ParamList>
+>;
 
 // The shell's tabs in order; a tab whose gate does not hold is given as `false` and left out.
-export function renderShellTabs(Tab: ShellTabNavigator, tabs: readonly (ShellTab | false)[]) {
+export function renderShellTabs<ParamList extends ParamListBase>(
+  Tab: ShellTabNavigator<ParamList>,
+  tabs: readonly (ShellTab<keyof ParamList & string> | false)[],
+) {
   return (
     <Tab.Navigator>
       {tabs.map((tab) =>
@@ -233,7 +239,7 @@ export function renderShellTabs(Tab: ShellTabNavigator, tabs: readonly (ShellTab
 export function messagesTab(
   component: ComponentType,
   { dot, storeTap, refetch }: { dot: boolean; storeTap: (() => void) | undefined; refetch?: () => void },
-): ShellTab {
+): ShellTab<"Messages"> {
   return {
     name: "Messages",
     component,
@@ -246,7 +252,7 @@ export function messagesTab(
 }
 
 // The More tab, with a dot where the shell shows one on it.
-export function moreTab(component: ComponentType, press: () => void, dot = false): ShellTab {
+export function moreTab(component: ComponentType, press: () => void, dot = false): ShellTab<"More"> {
   return { name: "More", component, label: t("navigation.more.tab"), icon: materialIcon("menu", dot), press };
 }
 
@@ -268,7 +274,7 @@ export function createPortalTabStack({
   isDirectorClassroom?: boolean;
   withDeeplink?: boolean;
 }) {
-  const Stack = createStackNavigator();
+  const Stack = createStackNavigator<PortalTabStackParamList>();
   function PortalTabStack() {
     const initialParams: PortalPageParams = { path: path(), tabName };
     if (title) initialParams.title = title();

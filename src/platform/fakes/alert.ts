@@ -1,4 +1,4 @@
-import type { AlertButton } from "../alert";
+import type { alert as RealAlert, AlertButton } from "../alert";
 
 export type ShownAlert = { title: string; message?: string; buttons?: AlertButton[] };
 
@@ -11,7 +11,7 @@ export const alert = {
   show(title: string, message?: string, buttons?: AlertButton[]): void {
     shown.push({ title, message, buttons });
   },
-};
+} satisfies typeof RealAlert;
 
 export const fakeAlert = {
   shown: (): ShownAlert[] => [...shown],

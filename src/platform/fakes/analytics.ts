@@ -1,4 +1,4 @@
-import type { AnalyticsParams } from "../analytics";
+import type { analytics as RealAnalytics, AnalyticsParams } from "../analytics";
 
 export type RecordedEvent = { name: string; params?: AnalyticsParams };
 export type RecordedScreenView = { screenName: string; screenClass: string };
@@ -42,7 +42,7 @@ export const analytics = {
     if (failure) throw failure;
     recorded.userProperties[name] = value;
   },
-};
+} satisfies typeof RealAnalytics;
 
 export const fakeAnalytics = {
   recorded: (): Recorded => recorded,

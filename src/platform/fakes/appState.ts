@@ -1,4 +1,4 @@
-import type { ApplicationState, AppStateSubscription } from "../appState";
+import type { ApplicationState, appState as RealAppState, AppStateSubscription } from "../appState";
 
 let current: ApplicationState = "active";
 let listeners: Array<(state: ApplicationState) => void> = [];
@@ -11,7 +11,7 @@ export const appState = {
       listeners = listeners.filter((l) => l !== listener);
     };
   },
-};
+} satisfies typeof RealAppState;
 
 export const fakeAppState = {
   /** The system moves the app to `state` and tells every listener (fire inside act() when it redraws). */

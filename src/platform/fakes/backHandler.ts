@@ -1,4 +1,4 @@
-import type { BackHandlerSubscription } from "../backHandler";
+import type { backHandler as RealBackHandler, BackHandlerSubscription } from "../backHandler";
 
 let listeners: Array<() => boolean> = [];
 let exits = 0;
@@ -13,7 +13,7 @@ export const backHandler = {
   exitApp(): void {
     exits += 1;
   },
-};
+} satisfies typeof RealBackHandler;
 
 export const fakeBackHandler = {
   /**

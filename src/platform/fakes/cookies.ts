@@ -1,4 +1,4 @@
-import type { CookieJar, StoreChoice, StoredCookie } from "../cookies";
+import type { CookieJar, cookies as RealCookies, StoreChoice, StoredCookie } from "../cookies";
 import { device } from "./device";
 
 type Entry = StoredCookie & { host: string };
@@ -52,7 +52,7 @@ export const cookies = {
     return true;
   },
   async flush(): Promise<void> {},
-};
+} satisfies typeof RealCookies;
 
 export const fakeCookies = {
   all(choice: StoreChoice): Entry[] {

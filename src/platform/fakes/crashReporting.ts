@@ -1,4 +1,8 @@
-import type { Breadcrumb, CrashReportingOptions } from "../crashReporting";
+import type {
+  Breadcrumb,
+  crashReporting as RealCrashReporting,
+  CrashReportingOptions,
+} from "../crashReporting";
 
 type Recorded = {
   options: CrashReportingOptions | null;
@@ -34,7 +38,7 @@ export const crashReporting = {
   async crashedLastRun(): Promise<boolean> {
     return crashed;
   },
-};
+} satisfies typeof RealCrashReporting;
 
 export const fakeCrashReporting = {
   recorded: (): Recorded => recorded,

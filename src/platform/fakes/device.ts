@@ -1,4 +1,4 @@
-import type { OperatingSystem } from "../device";
+import type { device as RealDevice, OperatingSystem } from "../device";
 
 let os: OperatingSystem = "ios";
 let osVersion = "18.0";
@@ -10,7 +10,7 @@ export const device = {
   osVersion: (): string => osVersion,
   bundleId: (): string => bundleId,
   appVersion: (): string => appVersion,
-};
+} satisfies typeof RealDevice;
 
 // Modules that fix platform flags at load must be (re)loaded after this, e.g. in jest.isolateModules.
 export function setPlatform(next: OperatingSystem, version = next === "ios" ? "18.0" : "34"): void {

@@ -1,8 +1,9 @@
+import type { deviceType as RealDeviceType } from "../deviceType";
 let tablet = false;
 
 export const deviceType = {
   isTablet: (): boolean => tablet,
-};
+} satisfies typeof RealDeviceType;
 
 // Modules that fix sizes at load must be (re)loaded after this, e.g. in jest.isolateModules.
 export function setTablet(next: boolean): void {

@@ -1,4 +1,9 @@
-import type { Transfer, TransferOutcome, TransferRequest } from "../fileTransfer";
+import type {
+  fileTransfer as RealFileTransfer,
+  Transfer,
+  TransferOutcome,
+  TransferRequest,
+} from "../fileTransfer";
 
 /** What the fake server answers for one address. */
 export type FakeResponse = {
@@ -108,7 +113,7 @@ export const fileTransfer = {
   async unlink(path: string): Promise<void> {
     if (!files.delete(path)) throw new Error(`No file at ${path}`);
   },
-};
+} satisfies typeof RealFileTransfer;
 
 export const fakeFileTransfer = {
   cacheDir: CACHE_DIR,

@@ -1,4 +1,4 @@
-import type { FontSource } from "../fonts";
+import type { fontLoader as RealFontLoader, FontSource } from "../fonts";
 
 export type { FontSource };
 
@@ -10,7 +10,7 @@ export const fontLoader = {
     if (failure) throw failure;
     for (const family of Object.keys(families)) loaded.add(family);
   },
-};
+} satisfies typeof RealFontLoader;
 
 export const fakeFontLoader = {
   loaded: (): string[] => [...loaded].sort(),

@@ -1,3 +1,4 @@
+import type { gallery as RealGallery } from "../gallery";
 type SavedItem = { filePath: string; album: string; uri: string };
 
 const saved: SavedItem[] = [];
@@ -16,7 +17,7 @@ export const gallery = {
     if (openFailure) throw openFailure;
     opened.push(url);
   },
-};
+} satisfies typeof RealGallery;
 
 export const fakeGallery = {
   saved: (): SavedItem[] => [...saved],

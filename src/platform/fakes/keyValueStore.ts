@@ -1,3 +1,4 @@
+import type { keyValueStore as RealKeyValueStore } from "../keyValueStore";
 const items = new Map<string, string>();
 let failure: Error | null = null;
 
@@ -14,7 +15,7 @@ export const keyValueStore = {
     if (failure) throw failure;
     items.delete(key);
   },
-};
+} satisfies typeof RealKeyValueStore;
 
 export const fakeKeyValueStore = {
   all: (): Record<string, string> => Object.fromEntries(items),

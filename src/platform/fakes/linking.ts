@@ -1,3 +1,4 @@
+import type { linking as RealLinking } from "../linking";
 let opened: string[] = [];
 let openable: (url: string) => boolean = () => true;
 let openFailure: Error | null = null;
@@ -27,7 +28,7 @@ export const linking = {
       },
     };
   },
-};
+} satisfies typeof RealLinking;
 
 export const fakeLinking = {
   opened: (): string[] => [...opened],

@@ -1,3 +1,4 @@
+import type { localNotifications as RealLocalNotifications } from "../localNotifications";
 import type {
   LocalChannel,
   LocalNotification,
@@ -72,7 +73,7 @@ export const localNotifications = {
     permissionRequests += 1;
     failIfAsked("requestPermission");
   },
-};
+} satisfies typeof RealLocalNotifications;
 
 export const fakeLocalNotifications = {
   channels: (): LocalChannel[] => [...channels.values()],

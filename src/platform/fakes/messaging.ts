@@ -1,4 +1,4 @@
-import type { PushMessage, PushMessageHandler } from "../messaging";
+import type { messaging as RealMessaging, PushMessage, PushMessageHandler } from "../messaging";
 import { device } from "./device";
 
 type Failures = Partial<Record<"register" | "isRegistered" | "apnsToken" | "token", Error>>;
@@ -41,7 +41,7 @@ export const messaging = {
     if (failures.token) throw failures.token;
     return fcmToken;
   },
-};
+} satisfies typeof RealMessaging;
 
 export const fakeMessaging = {
   // Delivers a message the way the service does in the foreground, to every subscriber.

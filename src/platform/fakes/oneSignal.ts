@@ -1,4 +1,9 @@
-import type { OneSignalClickEvent, OneSignalForegroundEvent, OneSignalNotification } from "../oneSignal";
+import type {
+  oneSignal as RealOneSignal,
+  OneSignalClickEvent,
+  OneSignalForegroundEvent,
+  OneSignalNotification,
+} from "../oneSignal";
 
 type Recorded = {
   appId: string | null;
@@ -56,7 +61,7 @@ export const oneSignal = {
   addTags(tags: Record<string, string>): void {
     if (ready("addTags")) recorded.tags.push({ ...tags });
   },
-};
+} satisfies typeof RealOneSignal;
 
 export const fakeOneSignal = {
   recorded: (): Recorded => recorded,

@@ -1,3 +1,5 @@
+import type { Orientation as RealOrientation } from "../orientation";
+
 // The same values as the system's orientation enumeration.
 export const Orientation = {
   UNKNOWN: 0,
@@ -5,4 +7,4 @@ export const Orientation = {
   PORTRAIT_DOWN: 2,
   LANDSCAPE_LEFT: 3,
   LANDSCAPE_RIGHT: 4,
-} as const;
+} as const satisfies typeof RealOrientation;

@@ -1,5 +1,5 @@
 import type { PermissionType } from "@/config/constants";
-import type { PermissionStatus, PermissionStatuses } from "../permissions";
+import type { permissions as RealPermissions, PermissionStatus, PermissionStatuses } from "../permissions";
 import { device } from "./device";
 
 /** How the user answers the system dialog for a permission. */
@@ -77,7 +77,7 @@ export const permissions = {
   async androidApiLevel(): Promise<number | null> {
     return device.os() === "android" ? Number(device.osVersion()) : null;
   },
-};
+} satisfies typeof RealPermissions;
 
 export const fakePermissions = {
   /** Puts a permission in a status, as the user's earlier choices or the device would have. */

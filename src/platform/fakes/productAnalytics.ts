@@ -1,3 +1,4 @@
+import type { productAnalytics as RealProductAnalytics } from "../productAnalytics";
 import type { ComponentType } from "react";
 
 export type ProductAnalyticsCall =
@@ -23,7 +24,7 @@ export const productAnalytics = {
     calls.push({ name: "withNavigationTracking" });
     return Container;
   },
-};
+} satisfies typeof RealProductAnalytics;
 
 export const fakeProductAnalytics = {
   calls: (): ProductAnalyticsCall[] => calls,

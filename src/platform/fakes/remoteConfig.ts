@@ -1,4 +1,4 @@
-import type { RemoteDefaults } from "../remoteConfig";
+import type { remoteConfig as RealRemoteConfig, RemoteDefaults } from "../remoteConfig";
 
 // Behaves like the service: defaults until an activation, a cache that skips fetches younger than the cache age,
 // and a fetch time-out that turns a slow service into a failure.
@@ -48,7 +48,7 @@ export const remoteConfig = {
   getString(key: string): string {
     return key in active ? (active[key] ?? "") : asText(defaults[key]);
   },
-};
+} satisfies typeof RealRemoteConfig;
 
 export const fakeRemoteConfig = {
   setServerValues(values: Record<string, string | boolean>): void {

@@ -1,3 +1,4 @@
+import type { screenOrientation as RealScreenOrientation } from "../screenOrientation";
 type Lock = "portrait" | "none";
 
 let lock: Lock = "none";
@@ -12,7 +13,7 @@ export const screenOrientation = {
     lock = "none";
     history.push(lock);
   },
-};
+} satisfies typeof RealScreenOrientation;
 
 export const fakeScreenOrientation = {
   lock: (): Lock => lock,

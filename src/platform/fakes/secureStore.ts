@@ -1,4 +1,4 @@
-import type { Credentials } from "../secureStore";
+import type { Credentials, secureStore as RealSecureStore } from "../secureStore";
 
 const entries = new Map<string, Credentials>();
 let failure: Error | null = null;
@@ -22,7 +22,7 @@ export const secureStore = {
     failIfAsked();
     return entries.delete(service);
   },
-};
+} satisfies typeof RealSecureStore;
 
 export const fakeSecureStore = {
   entries: (): Map<string, Credentials> => new Map(entries),

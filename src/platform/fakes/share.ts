@@ -1,4 +1,4 @@
-import type { ShareResult } from "../share";
+import type { share as RealShare, ShareResult } from "../share";
 
 type NextAnswer = { kind: "share"; message?: string } | { kind: "dismiss" } | { kind: "fail"; error: Error };
 
@@ -12,7 +12,7 @@ export const share = {
     if (next.kind === "fail") throw next.error;
     return { message: next.message };
   },
-};
+} satisfies typeof RealShare;
 
 export const fakeShare = {
   /** The file lists each sheet opened on, in order. */

@@ -1,3 +1,4 @@
+import type { splashScreen as RealSplashScreen } from "../splashScreen";
 let visible = true;
 let hides = 0;
 
@@ -9,7 +10,7 @@ export const splashScreen = {
     visible = false;
     hides += 1;
   },
-};
+} satisfies typeof RealSplashScreen;
 
 export const fakeSplashScreen = {
   isVisible: (): boolean => visible,

@@ -1,4 +1,4 @@
-import type { StatusBarContent } from "../statusBar";
+import type { statusBar as RealStatusBar, StatusBarContent } from "../statusBar";
 
 type State = { content: StatusBarContent | null; backgroundColor: string | null };
 
@@ -11,7 +11,7 @@ export const statusBar = {
   setBackgroundColor(color: string): void {
     state = { ...state, backgroundColor: color };
   },
-};
+} satisfies typeof RealStatusBar;
 
 export const fakeStatusBar = {
   state: (): State => ({ ...state }),

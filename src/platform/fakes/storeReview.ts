@@ -1,3 +1,4 @@
+import type { storeReview as RealStoreReview } from "../storeReview";
 let available = true;
 let failure: Error | null = null;
 let requests = 0;
@@ -10,7 +11,7 @@ export const storeReview = {
     if (failure) throw failure;
     requests += 1;
   },
-};
+} satisfies typeof RealStoreReview;
 
 export const fakeStoreReview = {
   // How many times the rating sheet was asked for.

@@ -1,4 +1,4 @@
-import type { SurveyNativeModule } from "../survey";
+import type { SurveyNativeModule, WootricModule as RealWootricModule } from "../survey";
 
 export type SurveyCall = { name: keyof SurveyNativeModule; args: unknown[] };
 
@@ -18,7 +18,7 @@ export const WootricModule: SurveyNativeModule = {
   setSendButtonBackgroundColor: record("setSendButtonBackgroundColor"),
   setSliderColor: record("setSliderColor"),
   showSurvey: record("showSurvey"),
-};
+} satisfies typeof RealWootricModule;
 
 export const fakeSurvey = {
   calls: (): SurveyCall[] => calls,

@@ -1,4 +1,5 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
+import { useNavigation, type NavigationProp } from "@react-navigation/native";
+import type { MainStackParamList } from "@/navigation/routes";
 import { StyleSheet, Text } from "react-native";
 import { selectedClassroom, showSnackbar, useCell } from "@/data/cells";
 import { useChildcareUser } from "@/data/userHooks";
@@ -14,7 +15,7 @@ import { ClassroomSelectionButton, headerTitleMaxWidth } from "./ClassroomSelect
 export function ClassroomsHeader() {
   const viewer = useChildcareUser();
   const classroom = useCell(selectedClassroom);
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   const classrooms = viewer?.centers?.[0]?.classrooms;
 
   if (classrooms?.length === 1) {

@@ -5,8 +5,9 @@ import { useTabNavigatorEffect } from "../../hooks/useTabNavigatorEffect";
 import { materialIcon, moreTab, renderShellTabs, tabPresses } from "../frame";
 import { hideOtherActionsBadge } from "../otherActionsBadge";
 import { Entry, Home, More } from "./stacks";
+import type { CrewTabParamList } from "../../routes";
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<CrewTabParamList>();
 
 // A crew member's shell asks the server for nothing of its own and routes no links: presses only keep the tab
 // state and the More dot.

@@ -32,8 +32,9 @@ import {
   Planner,
   Reports,
 } from "./stacks";
+import type { DirectorTabParamList } from "../../routes";
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<DirectorTabParamList>();
 
 // One window for every tab and every mount, starting when the app loads.
 const throttle = new FunctionThrottling();

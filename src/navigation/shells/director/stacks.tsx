@@ -6,13 +6,14 @@ import { SelectClassroom } from "../../classroom/SelectClassroom";
 import { stacksOptions } from "@/ui/navigatorOptions";
 import { Default } from "../../portal/Default";
 import { directorClassroomPagePath, tabPath } from "@/data/tabTables";
-import { createPortalTabStack, createTabPathStack, type PortalPageParams } from "../frame";
+import { createPortalTabStack, createTabPathStack } from "../frame";
+import type { ClassroomPickingStackParamList, PortalPageParams, PortalTabStackParamList } from "../../routes";
 
 export { More } from "../More";
 
 // Stacks of the director's tabs.
 
-const DashboardStack = createStackNavigator();
+const DashboardStack = createStackNavigator<PortalTabStackParamList>();
 
 export function Dashboard() {
   const viewer = useChildcareUser();
@@ -40,7 +41,7 @@ const CLASSROOMS_TAB = "ClassroomsActions";
 
 // Opens on the classroom's page while one is selected, else on the list to pick one from.
 function createClassroomPickingStack(displayName: string, path: () => string | undefined) {
-  const Stack = createStackNavigator();
+  const Stack = createStackNavigator<ClassroomPickingStackParamList>();
   function ClassroomPickingStack() {
     const initialParams: PortalPageParams = {
       path: path(),

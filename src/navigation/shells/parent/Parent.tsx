@@ -22,8 +22,9 @@ import {
 import { hideOtherActionsBadge } from "../otherActionsBadge";
 import { Feed, Headlines, Messages, More, Photos, Schedule } from "./stacks";
 import { handleWalkthrough } from "./walkthrough";
+import type { ParentTabParamList } from "../../routes";
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<ParentTabParamList>();
 
 // One window for every tab and every mount, starting when the app loads.
 const throttle = new FunctionThrottling();

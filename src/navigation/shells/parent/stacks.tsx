@@ -5,15 +5,16 @@ import { PendingScreen } from "@/components/common/PendingScreen";
 import { stacksOptions } from "@/ui/navigatorOptions";
 import { Default } from "../../portal/Default";
 import { tabPath } from "@/data/tabTables";
-import { createTabPathStack, keepBelowAttached, type PortalPageParams } from "../frame";
+import { createTabPathStack, keepBelowAttached } from "../frame";
 import { isNativeParentFeedOn } from "./feedFlag";
+import type { FeedStackParamList, PortalPageParams } from "../../routes";
 
 export { More } from "../More";
 
 // The Photos tab's own stack of native screens; a placeholder until those screens land.
 export const Photos = PendingScreen;
 
-const FeedStack = createStackNavigator();
+const FeedStack = createStackNavigator<FeedStackParamList>();
 
 // "ParentFeed" is the native feed or the portal feed page by the remote flag; links open pages above it.
 export function Feed() {

@@ -1,3 +1,4 @@
+import type { NavigationProp } from "@react-navigation/native";
 import { canViewPhotosTab, showOnboarding } from "@/data/cells";
 import {
   didShowWhatsNew,
@@ -6,10 +7,9 @@ import {
   whatsNewData,
   type WalkthroughStep,
 } from "@/notifications/walkthroughs";
+import type { MainStackParamList } from "../../routes";
 
-export type WalkthroughNavigation = {
-  navigate(name: "Walkthrough", params: { data: readonly WalkthroughStep[] }): void;
-};
+export type WalkthroughNavigation = Pick<NavigationProp<MainStackParamList>, "navigate">;
 
 /**
  * Opens at most one walkthrough when the Parent shell mounts: the what's-new once per device for a parent who

@@ -29,8 +29,9 @@ import {
   useShellMessages,
 } from "../frame";
 import { DailyReports, Entry, Home, LessonPlanner, Messages, More } from "./stacks";
+import type { TeacherTabParamList } from "../../routes";
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TeacherTabParamList>();
 
 // One window for every tab and every mount, starting when the app loads.
 const throttle = new FunctionThrottling();

@@ -3,7 +3,8 @@ import { EducatorNotifications } from "@/notifications/EducatorNotifications";
 import { stacksOptions } from "@/ui/navigatorOptions";
 import { Default } from "../../portal/Default";
 import { tabPath } from "@/data/tabTables";
-import { createTabPathStack, type PortalPageParams } from "../frame";
+import { createTabPathStack } from "../frame";
+import type { PortalPageParams, TeacherMessagesStackParamList } from "../../routes";
 
 export { More } from "../More";
 
@@ -17,7 +18,7 @@ export const Entry = createTabPathStack("AddEntry");
 
 export const DailyReports = createTabPathStack("DailyReports");
 
-const MessagesStack = createStackNavigator();
+const MessagesStack = createStackNavigator<TeacherMessagesStackParamList>();
 
 // The classroom's messages, with the photo-notification list one step away (the reactions button and links).
 export function Messages() {
