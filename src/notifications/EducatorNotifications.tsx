@@ -1,10 +1,10 @@
-import type { ParamListBase } from "@react-navigation/native";
 import type { StackScreenProps } from "@react-navigation/stack";
 import { useEffect, useEffectEvent, useMemo } from "react";
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from "react-native";
 import { addBackButton } from "@/components/common/header";
 import { selectedClassroom, showSnackbar, showTeacherNotificationBadge, useCell } from "@/data/cells";
 import { t } from "@/services/helpers";
+import type { TeacherMessagesStackParamList } from "@/navigation/routes";
 import { colors, CustomRefreshControl, fonts, ProgressIndicator, sizeOf } from "@/ui";
 import { markNotificationAsViewed } from "./badges";
 import type { ClassroomNotification } from "./classroomNotificationQueries";
@@ -13,9 +13,7 @@ import { toInAppPath } from "./links";
 import { ListEmptyState, ListError } from "./NotificationListStates";
 import { useReactionsNotifications } from "./useReactionsNotifications";
 
-export type EducatorNotificationsParams = { deepLinkPath?: string } | undefined;
-
-type Props = StackScreenProps<ParamListBase> & { route: { params?: EducatorNotificationsParams } };
+type Props = StackScreenProps<TeacherMessagesStackParamList, "Notifications">;
 
 // What the badge store and the shell use when no classroom is selected.
 const NO_CLASSROOM = "0";

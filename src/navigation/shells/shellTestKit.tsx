@@ -1,4 +1,3 @@
-import { type ParamListBase } from "@react-navigation/native";
 import { createStackNavigator, type StackScreenProps } from "@react-navigation/stack";
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { standIn } from "../../../jest/standInControl";
@@ -18,6 +17,7 @@ import { setUserType } from "@/data/userType";
 import { fakeKeyValueStore } from "@/platform/fakes/keyValueStore";
 import { UpdateNotes } from "@/notifications/UpdateNotes";
 import { Walkthrough } from "@/notifications/walkthrough/Walkthrough";
+import type { MainStackParamList } from "../routes";
 import { installSessionRoutes } from "../sessionRoutes";
 import { Crew, Director, Parent, Teacher } from ".";
 import { ScreenStub } from "./testStubs";
@@ -26,11 +26,11 @@ import { renderWithProviders, until } from "../../../jest/testKit";
 // Sign-in and logout move to the screens that the navigators register.
 installSessionRoutes();
 
-const Main = createStackNavigator();
+const Main = createStackNavigator<MainStackParamList>();
 
 let signInNavigation: SessionNavigation | undefined;
 
-function SignIn({ navigation }: StackScreenProps<ParamListBase>) {
+function SignIn({ navigation }: StackScreenProps<MainStackParamList, "Authentication">) {
   signInNavigation = navigation;
   return null;
 }

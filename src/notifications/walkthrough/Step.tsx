@@ -59,7 +59,7 @@ export function Step({ step }: { step: WalkthroughStep }) {
               <Text
                 accessibilityRole="link"
                 style={styles.action}
-                onPress={() => navigation.navigate("UpdateNotes" as never)}
+                onPress={() => navigation.navigate("UpdateNotes")}
               >
                 {step.secondaryActionText}
               </Text>

@@ -7,8 +7,10 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from "react-native";
+import type { StackScreenProps } from "@react-navigation/stack";
 import { IconButton } from "react-native-paper";
 import { SafeAreaView } from "react-native-safe-area-context";
+import type { MainStackParamList } from "@/navigation/routes";
 import { t } from "@/services/helpers";
 import { colors, ContainedButton, containerPaddingHorizontal, sizeOf } from "@/ui";
 import { logWalkthroughStep, type WalkthroughStep } from "@/notifications/walkthroughs";
@@ -17,9 +19,7 @@ import { Step } from "./Step";
 
 type PagerProps = { steps: readonly WalkthroughStep[]; close: () => void };
 
-export type WalkthroughParams = { data?: readonly WalkthroughStep[] } | undefined;
-
-type ScreenProps = { navigation: { goBack(): void }; route: { params?: WalkthroughParams } };
+type ScreenProps = StackScreenProps<MainStackParamList, "Walkthrough">;
 
 const keyOf = (step: WalkthroughStep) => step.id;
 const renderStep = ({ item }: { item: WalkthroughStep }) => <Step step={item} />;
@@ -112,7 +112,8 @@ const hasPages = (data: unknown): data is readonly WalkthroughStep[] =>
 
 /** The root modal route "Walkthrough": the pages given as `data`; without any it closes at once. */
 export function Walkthrough({ navigation, route }: ScreenProps) {
-  const data = route.params?.data;
+  // Read as the route hands it over: a restored or hand-made route may carry anything.
+  const data: unknown = route.params?.data;
   const valid = hasPages(data);
   useEffect(() => {
     if (!valid) navigation.goBack();
