@@ -52,6 +52,8 @@ export function useReactionsNotifications({
   const [loadingMore, setLoadingMore] = useState(false);
   // Set at once, so a second approach to the end before the redraw asks for nothing.
   const inFlight = useRef(false);
+  // The loaded pages a next page was added to: until the merged pages arrive, their cursor is already spent.
+  const pagedFrom = useRef<unknown>(undefined);
 
   const connection = data?.classroomNotifications ?? undefined;
   // The same list while the cached pages are unchanged, so the rows are not handed a new list at every render.
@@ -59,6 +61,7 @@ export function useReactionsNotifications({
 
   const fetchMoreNotifications = useCallback(async () => {
     if (skip || inFlight.current || !connection?.pageInfo.hasNextPage) return;
+    if (connection === pagedFrom.current) return;
     const after = connection.pageInfo.endCursor;
     if (after === null) return;
     inFlight.current = true;
@@ -69,6 +72,7 @@ export function useReactionsNotifications({
         updateQuery: (previous, { fetchMoreResult }) =>
           appendPage(previous as ClassroomNotificationsData, fetchMoreResult) as ClassroomNotificationsData,
       });
+      pagedFrom.current = connection;
     } catch {
       // The next approach to the end tries again.
     } finally {
@@ -89,7 +93,8 @@ export function useReactionsNotifications({
   return {
     notifications,
     loading: !skip && networkStatus < NetworkStatus.ready,
-    loadingMore,
+    // The client may still report the next page in flight for a moment after the request has settled.
+    loadingMore: loadingMore || networkStatus === NetworkStatus.fetchMore,
     isRefreshing: networkStatus === NetworkStatus.refetch,
     refetch: reload,
     fetchMoreNotifications,

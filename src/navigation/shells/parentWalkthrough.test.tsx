@@ -17,6 +17,9 @@ jest.mock("../portal/Default", () => ({ Default: require("./testStubs").ScreenSt
 jest.mock("../more/OtherActions", () => ({ OtherActions: require("./testStubs").ScreenStub }));
 
 setUpShellTests();
+// A clock that moves only inside act(): list batches and card transitions never land between two steps,
+// however slowly the machine runs. Dates stay real, for the notifications' ages, and so do promise jobs.
+beforeAll(() => jest.useFakeTimers({ doNotFake: ["Date", "queueMicrotask", "nextTick", "setImmediate"] }));
 beforeEach(() => {
   fakeAnalytics.reset();
   fakeWebViews.reset();

@@ -14,6 +14,9 @@ jest.mock("@/navigation/portal/Default", () => ({ Default: require("./testStubs"
 jest.mock("@/navigation/more/OtherActions", () => ({ OtherActions: require("./testStubs").ScreenStub }));
 
 setUpShellTests();
+// A clock that moves only inside act(): list batches and card transitions never land between two steps,
+// however slowly the machine runs. Dates stay real, for the notifications' ages, and so do promise jobs.
+beforeAll(() => jest.useFakeTimers({ doNotFake: ["Date", "queueMicrotask", "nextTick", "setImmediate"] }));
 
 type Sent = { operationName?: string; variables?: Record<string, unknown> };
 
@@ -123,7 +126,10 @@ test("pages come one at a time after the cursor, a refresh brings back the first
   await renderApp();
   await signInAs("teacher@example.com");
   await openFromHeart();
-  await until(() => loadedEdges() === 10, "the first page");
+  await until(
+    () => loadedEdges() === 10 && screen.queryByTestId("notification-cn-1") !== null,
+    "the first page",
+  );
 
   // Two approaches to the end before the answer send one request.
   await standIn.scriptGraphql({ delayMs: 300 });
@@ -132,7 +138,8 @@ test("pages come one at a time after the cursor, a refresh brings back the first
   await until(() => screen.queryByTestId("notifications-loading-more") !== null, "the footer spinner");
   expect(refreshing()).toBe(false);
   await until(() => loadedEdges() === 20, "the second page");
-  expect(screen.queryByTestId("notifications-loading-more")).toBeNull();
+  await until(() => screen.queryByTestId("notifications-loading-more") === null, "the footer spinner to go");
+  expect(screen.getByTestId("notification-cn-1")).toBeTruthy();
 
   await fireEvent(list(), "onEndReached");
   await until(() => loadedEdges() === 23, "the last page");
@@ -180,7 +187,10 @@ test("a failed next page shows nothing and the next approach to the end tries ag
   await renderApp();
   await signInAs("teacher@example.com");
   await openFromHeart();
-  await until(() => loadedEdges() === 10, "the first page");
+  await until(
+    () => loadedEdges() === 10 && screen.queryByTestId("notification-cn-1") !== null,
+    "the first page",
+  );
   await act(async () => void showSnackbar(undefined));
   await standIn.scriptGraphql({ status: 500, body: { errors: [{ message: "down" }] } });
   await fireEvent(list(), "onEndReached");
@@ -211,7 +221,10 @@ test("a later visit shows the cached list and refreshes it at once", async () =>
   await renderApp();
   await signInAs("teacher@example.com");
   await openFromHeart();
-  await until(() => loadedEdges() === 10, "the first page");
+  await until(
+    () => loadedEdges() === 10 && screen.queryByTestId("notification-cn-1") !== null,
+    "the first page",
+  );
   await goBack();
 
   await standIn.scriptGraphql({ delayMs: 300 });
