@@ -50,6 +50,12 @@ const crossFolderRelative = {
   message: "Import another folder of src/ through the @/ alias.",
 };
 
+// The package root pulls every icon font and glyph map into the bundle; import one icon set at a time.
+const iconPackageRoot = {
+  regex: "^@expo/vector-icons$",
+  message: "Import the icon set itself, e.g. @expo/vector-icons/MaterialIcons.",
+};
+
 function forbiddenFolders(folder, layer) {
   const above = LAYERS.slice(layer + 1).flat();
   const otherFeatures = FEATURES.includes(folder) ? FEATURES.filter((feature) => feature !== folder) : [];
@@ -93,6 +99,7 @@ const importRules = LAYERS.flatMap((folders, layer) =>
               : [{ group: SDK_IMPORTS, message: "Use the wrapper in src/platform." }]),
             ...layerPatterns(folder, layer),
             crossFolderRelative,
+            iconPackageRoot,
           ],
         },
       ],

@@ -1,6 +1,7 @@
 import { ApolloProvider } from "@apollo/client/react";
-import { act, renderHook, waitFor } from "@testing-library/react-native";
+import { act, renderHook } from "@testing-library/react-native";
 import type { ReactNode } from "react";
+import { settle, until } from "../../jest/testKit";
 import { standIn } from "../../jest/standInControl";
 import { useActivity, useLazyActivity, useReactions } from "./activityHooks";
 import { SESSION } from "./clientRecordQueries";
@@ -29,8 +30,8 @@ test("a card and the viewer of one activity share one answer: one request for bo
     }),
     { wrapper },
   );
-  await waitFor(() => expect(result.current.viewer.activity).toBeDefined());
-  await waitFor(() => expect(result.current.card.reactions).toHaveLength(2));
+  await until(() => result.current.viewer.activity !== undefined, "the activity");
+  await until(() => result.current.card.reactions?.length === 2, "two likes");
   expect(result.current.again.activity).toBe(result.current.viewer.activity);
   expect(result.current.viewer.activity).toMatchObject({
     numberOfComments: 2,
@@ -46,7 +47,7 @@ test("the lazy activity asks only when told to", async () => {
   const { result } = await renderHook(() => useLazyActivity("a3"), { wrapper });
   expect(await graphqlRequests()).toHaveLength(0);
   await act(async () => result.current.getActivity());
-  await waitFor(() => expect(result.current.activity?.numberOfComments).toBe(1));
+  await until(() => result.current.activity?.numberOfComments === 1, "the lazy activity");
 });
 
 test.each([
@@ -61,7 +62,8 @@ test.each([
     () => ({ activity: useActivity("a1"), likes: useReactions("a1", ReactableType.Activity) }),
     { wrapper },
   );
-  await waitFor(() => expect(result.current.activity.error).toBeDefined());
+  await settle();
+  expect(result.current.activity.error).toBeDefined();
   expect(result.current.activity.activity).toBeUndefined();
   expect(result.current.likes.reactions).toBeUndefined();
 });

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { fireEvent, render, screen } from "@testing-library/react-native";
+import { until } from "../../jest/testKit";
 import { PERMISSION } from "@/config/constants";
 import { showSnackbar } from "@/data/cells";
 import type { MediaRecord } from "@/data/media";
@@ -101,23 +102,26 @@ describe("download", () => {
     fakeFileTransfer.serve(ORIGINAL, { hold: true });
     await render(<ParentFeedItemMedia media={PHOTO} onPress={onPress} />);
     await fireEvent.press(downloadButton()!);
-    await waitFor(() => expect(screen.getByTestId("feed-media-downloading")).toBeTruthy());
+    await until(() => !!screen.getByTestId("feed-media-downloading"), "the download spinner");
     expect(fakeAnalytics.events()).toEqual([
       { name: "download_media", params: { mediaType: "IMAGE", location: "Feed" } },
     ]);
     fakeFileTransfer.release(fakeFileTransfer.transfers()[0]?.jobId ?? "");
-    await waitFor(() => expect(showSnackbar()?.text).toBe("Download complete"));
+    await until(() => showSnackbar()?.text === "Download complete", "the download-complete snackbar");
     expect(downloadButton()).toBeTruthy();
     expect(saved()).toEqual([[generateFilePath(ORIGINAL), "Pelloway"]]);
     showSnackbar()?.action?.onPress();
-    await waitFor(() => expect(fakeGallery.opened()).toEqual(["photos-redirect://"]));
+    await until(
+      () => JSON.stringify(fakeGallery.opened()) === JSON.stringify(["photos-redirect://"]),
+      "the gallery opened",
+    );
   });
 
   test("a video downloads its MP4; a file kept from before completes at once without the spinner", async () => {
     fakeFileTransfer.seedFile(generateFilePath(`${BASE}/m2/video.mp4`));
     await render(<ParentFeedItemMedia media={VIDEO} onPress={onPress} />);
     await fireEvent.press(downloadButton()!);
-    await waitFor(() => expect(showSnackbar()?.text).toBe("Download complete"));
+    await until(() => showSnackbar()?.text === "Download complete", "the download-complete snackbar");
     expect(fakeFileTransfer.transfers()).toEqual([]);
     expect(screen.queryByTestId("feed-media-downloading")).toBeNull();
   });
@@ -135,7 +139,10 @@ describe("download", () => {
     arrange();
     await render(<ParentFeedItemMedia media={PHOTO} onPress={onPress} />);
     await fireEvent.press(downloadButton()!);
-    await waitFor(() => expect(showSnackbar()?.text).toBe("Unable to complete download. Please try again."));
+    await until(
+      () => showSnackbar()?.text === "Unable to complete download. Please try again.",
+      "the download failure snackbar",
+    );
     expect(downloadButton()).toBeTruthy();
   });
 
@@ -144,11 +151,11 @@ describe("download", () => {
     fakeFileTransfer.serve(ORIGINAL);
     await render(<ParentFeedItemMedia media={PHOTO} onPress={onPress} />);
     await fireEvent.press(downloadButton()!);
-    await waitFor(() => expect(fakePermissions.dialogs()).toHaveLength(1));
+    await until(() => fakePermissions.dialogs().length === 1, "the permission dialog");
     expect(fakeFileTransfer.transfers()).toEqual([]);
     // Granted in that dialog, the next press downloads.
     await fireEvent.press(downloadButton()!);
-    await waitFor(() => expect(showSnackbar()?.text).toBe("Download complete"));
+    await until(() => showSnackbar()?.text === "Download complete", "the download-complete snackbar");
   });
 
   test("a medium without a download address does nothing and logs nothing", async () => {
@@ -163,10 +170,10 @@ describe("download", () => {
     fakeFileTransfer.serve(ORIGINAL, { hold: true });
     const view = await render(<ParentFeedItemMedia media={PHOTO} onPress={onPress} />);
     await fireEvent.press(downloadButton()!);
-    await waitFor(() => expect(fakeFileTransfer.transfers()).toHaveLength(1));
+    await until(() => fakeFileTransfer.transfers().length === 1, "the transfer to start");
     await view.unmount();
     fakeFileTransfer.release(fakeFileTransfer.transfers()[0]?.jobId ?? "");
-    await waitFor(() => expect(showSnackbar()?.text).toBe("Download complete"));
+    await until(() => showSnackbar()?.text === "Download complete", "the download-complete snackbar");
     expect(saved()).toHaveLength(1);
   });
 });

@@ -1,4 +1,5 @@
-import { act, renderHook, waitFor } from "@testing-library/react-native";
+import { act, renderHook } from "@testing-library/react-native";
+import { settle } from "../../jest/testKit";
 import { standIn } from "../../jest/standInControl";
 import { reloadContactlessCheckIn, reloadHealthScreener } from "@/data/cells";
 import { MutationRefused } from "@/data/reactions";
@@ -118,10 +119,10 @@ describe("reloads reported by portal pages", () => {
     const feed = await mount();
     await fullLoad(feed);
     await act(async () => void reloadContactlessCheckIn(true));
-    await waitFor(async () => expect((await sentOperationNames()).length).toBe(5));
+    await settle();
     expect((await sentOperationNames()).slice(3)).toEqual(["ContactlessAttendance", "parentFeedEntries"]);
     expect(reloadContactlessCheckIn()).toBe(false);
-    await waitFor(() => expect(todayIds(feed)).not.toContain("hs1"));
+    expect(todayIds(feed)).not.toContain("hs1");
   });
 
   test("a screening reloads the screener and the first page with it", async () => {
@@ -131,7 +132,8 @@ describe("reloads reported by portal pages", () => {
     });
     expect(todayIds(feed)).not.toContain("hs1");
     await act(async () => void reloadHealthScreener(true));
-    await waitFor(() => expect(todayIds(feed)).toContain("hs1"));
+    await settle();
+    expect(todayIds(feed)).toContain("hs1");
     expect((await sentOperationNames()).slice(1)).toEqual(["HealthScreener", "parentFeedEntries"]);
     expect(reloadHealthScreener()).toBe(false);
   });
@@ -139,7 +141,8 @@ describe("reloads reported by portal pages", () => {
   test("a reload asked before the feed mounted runs at mount", async () => {
     reloadContactlessCheckIn(true);
     const feed = await mount();
-    await waitFor(() => expect(rows(feed)).toHaveLength(2));
+    await settle();
+    expect(rows(feed)).toHaveLength(2);
     expect(reloadContactlessCheckIn()).toBe(false);
     expect(await sentOperationNames()).toEqual(["ContactlessAttendance", "parentFeedEntries"]);
   });

@@ -1,4 +1,5 @@
-import { act, renderHook, waitFor } from "@testing-library/react-native";
+import { act, renderHook } from "@testing-library/react-native";
+import { until } from "../../jest/testKit";
 import { standIn } from "../../jest/standInControl";
 import { finalFilteredChildren } from "@/data/cells";
 import type { ChildRecord } from "@/data/viewerTypes";
@@ -145,7 +146,7 @@ describe("overlapping loads", () => {
     await act(async () => {
       slow = feed.current.handleLoadMore();
     });
-    await waitFor(async () => expect(await feedRequests()).toHaveLength(2));
+    await until(async () => (await feedRequests()).length === 2, "the load-more request");
     await run(feed, async (f) => {
       f.resetEntriesPages();
       await f.requestParentFeedEntries();
@@ -173,10 +174,13 @@ describe("the child filter", () => {
     const feed = await mountFeed();
     await run(feed, (f) => f.requestParentFeedEntries());
     await run(feed, async () => void finalFilteredChildren([MILO, ADA]));
-    await waitFor(() => expect(loading).toEqual([true, false]));
+    await until(() => JSON.stringify(loading) === JSON.stringify([true, false]), "one filter reload");
 
     await run(feed, async () => void finalFilteredChildren([]));
-    await waitFor(() => expect(loading).toEqual([true, false, true, false]));
+    await until(
+      () => JSON.stringify(loading) === JSON.stringify([true, false, true, false]),
+      "a second filter reload",
+    );
     expect(await feedRequests()).toEqual([
       { nextOffset: 0 },
       { nextOffset: 0, childIds: ["202", "201"] },
@@ -189,10 +193,13 @@ describe("the child filter", () => {
     finalFilteredChildren(selection);
     const feed = await mountFeed();
     // A selection that outlived the screen reloads once at mount.
-    await waitFor(() => expect(loading).toEqual([true, false]));
+    await until(() => JSON.stringify(loading) === JSON.stringify([true, false]), "one filter reload");
     await run(feed, async () => void finalFilteredChildren(selection));
     await run(feed, async () => void finalFilteredChildren([ADA]));
-    await waitFor(() => expect(loading).toEqual([true, false, true, false]));
+    await until(
+      () => JSON.stringify(loading) === JSON.stringify([true, false, true, false]),
+      "a second filter reload",
+    );
     expect((await feedRequests()).map((v) => v.childIds)).toEqual([["201"], ["201"]]);
     expect(feed.current.parentFeedEntries?.every((s) => s.data.every((e) => e.child.id === "201"))).toBe(
       true,

@@ -1,6 +1,5 @@
-import { ApolloProvider } from "@apollo/client/react";
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
-import { PaperProvider } from "react-native-paper";
+import { act, fireEvent, screen, within } from "@testing-library/react-native";
+import { renderWithProviders, settle, until } from "../../../jest/testKit";
 import { standIn } from "../../../jest/standInControl";
 import { useReactions } from "@/data/activityHooks";
 import { sharingMedia, showSnackbar, userId } from "@/data/cells";
@@ -33,14 +32,10 @@ function Bar(props: { activityId: string; type?: string; media?: MediaRecord; is
   );
 }
 
+// Shows the bar once its likes have been answered.
 async function show(props: Parameters<typeof Bar>[0]) {
-  await render(
-    <PaperProvider>
-      <ApolloProvider client={graphqlClient}>
-        <Bar {...props} />
-      </ApolloProvider>
-    </PaperProvider>,
-  );
+  await renderWithProviders(<Bar {...props} />);
+  await settle();
 }
 
 beforeEach(async () => {
@@ -72,16 +67,15 @@ async function press(element: ReturnType<typeof likeButton>) {
 
 test("like and unlike: the button follows each answer and the count follows the refetched likes", async () => {
   await show({ activityId: "a2" });
-  await waitFor(async () => expect((await operations()).length).toBe(1));
   expect(likesCount()).toBeNull();
   expect(isLiked()).toBe(false);
 
   await press(likeButton());
-  await waitFor(() => expect(countOf(likesCount())).toBe("1"));
+  await until(() => countOf(likesCount()) === "1", "a likes count of 1");
   expect(isLiked()).toBe(true);
 
   await press(likeButton());
-  await waitFor(() => expect(likesCount()).toBeNull());
+  await until(() => likesCount() === null, "no likes count");
   expect(isLiked()).toBe(false);
   expect(showSnackbar()).toBeUndefined();
   expect(await operations()).toEqual([
@@ -95,10 +89,10 @@ test("like and unlike: the button follows each answer and the count follows the 
 
 test("of two likes of the user the first is undone; the second then counts as the own one", async () => {
   await show({ activityId: "a3" });
-  await waitFor(() => expect(countOf(likesCount())).toBe("3"));
+  await until(() => countOf(likesCount()) === "3", "a likes count of 3");
   expect(isLiked()).toBe(true);
   await press(likeButton());
-  await waitFor(() => expect(countOf(likesCount())).toBe("2"));
+  await until(() => countOf(likesCount()) === "2", "a likes count of 2");
   expect(isLiked()).toBe(true);
   const destroyed = (await standIn.requests()).find((r) => r.body.includes("reactionDestroy"));
   expect(JSON.parse(destroyed?.body ?? "{}").variables).toEqual({ input: { reactionId: "r3" } });
@@ -107,11 +101,14 @@ test("of two likes of the user the first is undone; the second then counts as th
 test("without a signed-in user id nothing counts as liked, and Like asks to create", async () => {
   userId(undefined);
   await show({ activityId: "a3" });
-  await waitFor(() => expect(countOf(likesCount())).toBe("3"));
+  await until(() => countOf(likesCount()) === "3", "a likes count of 3");
   expect(isLiked()).toBe(false);
   await press(likeButton());
   // The service already holds this parent's like and refuses another.
-  await waitFor(() => expect(showSnackbar()?.text).toBe("There was an error while reacting to media"));
+  await until(
+    () => showSnackbar()?.text === "There was an error while reacting to media",
+    "the reaction error",
+  );
   expect(await operations()).toContain("mutation reactionCreate");
   expect(isLiked()).toBe(false);
 });
@@ -134,14 +131,16 @@ describe("a refused toggle shows the error and keeps the button as it was", () =
     ["an unlike answered with errors", "a3", null, true],
   ])("%s", async (_name, activityId, data, likedBefore) => {
     await show({ activityId });
-    await waitFor(async () => expect((await operations()).length).toBe(1));
-    await waitFor(() => expect(isLiked()).toBe(likedBefore));
+    await until(() => isLiked() === likedBefore, "the Like button as loaded");
     await standIn.scriptGraphql({
       body: data === null ? { data: null, errors: [{ message: "boom" }] } : { data },
     });
 
     await press(likeButton());
-    await waitFor(() => expect(showSnackbar()?.text).toBe("There was an error while reacting to media"));
+    await until(
+      () => showSnackbar()?.text === "There was an error while reacting to media",
+      "the reaction error",
+    );
     expect(isLiked()).toBe(likedBefore);
     expect(likeButton().props.accessibilityState?.disabled).toBe(false);
     // No refetch after a refusal.
@@ -151,7 +150,6 @@ describe("a refused toggle shows the error and keeps the button as it was", () =
 
 test("a press while a toggle runs sends nothing more", async () => {
   await show({ activityId: "a2" });
-  await waitFor(async () => expect((await operations()).length).toBe(1));
   await standIn.scriptGraphql({
     delayMs: 200,
     body: { data: { reactionCreate: { status: "SUCCESS", errors: [], reaction: { id: "r99" } } } },
@@ -159,13 +157,13 @@ test("a press while a toggle runs sends nothing more", async () => {
   await press(likeButton());
   expect(likeButton().props.accessibilityState?.disabled).toBe(true);
   await press(likeButton());
-  await waitFor(() => expect(isLiked()).toBe(true));
+  await until(() => isLiked() === true, "Like shown as liked");
   expect((await operations()).filter((op) => op?.startsWith("mutation"))).toHaveLength(1);
 });
 
 test("the likes sheet lists who liked, in order, and Close slides it away", async () => {
   await show({ activityId: "a1" });
-  await waitFor(() => expect(countOf(likesCount())).toBe("2"));
+  await until(() => countOf(likesCount()) === "2", "a likes count of 2");
   jest.useFakeTimers();
   timeNativeAnimations();
   try {
@@ -207,7 +205,7 @@ describe("variants", () => {
 
   test("the feed bar has no Share; in landscape no likes count is shown", async () => {
     await show({ activityId: "a1", media: photo });
-    await waitFor(() => expect(likesCount()).not.toBeNull());
+    await until(() => likesCount() !== null, "a likes count");
     expect(screen.queryByRole("button", { name: "Share" })).toBeNull();
     await show({ activityId: "a1", media: photo, type: "mediaView", isLandscape: true });
     expect(likesCount()).toBeNull();

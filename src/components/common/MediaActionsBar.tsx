@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase } from "@react-navigation/native";
+import type { NavigationProp } from "@react-navigation/native";
 import { useCallback, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -6,6 +6,7 @@ import type { ReactionRecord } from "@/data/activityQueries";
 import { ParentFeedCommentsEntryPoint, sharingMedia, useCell, userId } from "@/data/cells";
 import { urlForMedia, type MediaRecord } from "@/data/media";
 import { ownReaction } from "@/data/reactions";
+import type { MainStackParamList } from "@/navigation/routes";
 import { deviceType } from "@/platform/deviceType";
 import { AnalyticsEvents, logEvent } from "@/services/analytics";
 import { shareFile } from "@/services/downloads";
@@ -25,7 +26,8 @@ export type MediaActionsBarProps = {
   numberOfComments?: number | null;
   reactions?: readonly ReactionRecord[] | null;
   isLandscape?: boolean;
-  navigation: Pick<NavigationProp<ParamListBase>, "navigate">;
+  /** The screen's navigation; the comments open in the root stack's "Media" route. */
+  navigation: Pick<NavigationProp<MainStackParamList>, "navigate">;
 };
 
 /** Likes count, Like, comment count and, in the viewer, Share. */
@@ -69,7 +71,11 @@ export function MediaActionsBar({
   const onComments = useCallback(() => {
     navigation.navigate("Media", {
       screen: "Comments",
-      params: { entryType, activityId, clickSource: ParentFeedCommentsEntryPoint.numberOfComments },
+      params: {
+        entryType: entryType ?? undefined,
+        activityId,
+        clickSource: ParentFeedCommentsEntryPoint.numberOfComments,
+      },
     });
   }, [navigation, entryType, activityId]);
 

@@ -1,4 +1,5 @@
-import { MaterialCommunityIcons, MaterialIcons } from "@expo/vector-icons";
+import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
+import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { createDrawerNavigator, type DrawerNavigationOptions } from "@react-navigation/drawer";
 import { useIsFocused } from "@react-navigation/native";
 import type { ComponentProps, ComponentType, ReactElement } from "react";

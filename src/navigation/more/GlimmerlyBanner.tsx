@@ -1,4 +1,4 @@
-import { MaterialIcons } from "@expo/vector-icons";
+import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { Image, StyleSheet, Text, View } from "react-native";
 import { buildSettings } from "@/config/buildSettings";
 import { AnalyticsEvents, logEvent } from "@/services/analytics";
