@@ -44,6 +44,12 @@ function WalkthroughPager({ steps, close }: PagerProps) {
   const onPageShown = useEffectEvent((page: number) => logWalkthroughStep(steps[page]));
   useEffect(() => onPageShown(currentPage), [currentPage]);
 
+  // A tablet that turns gives the pages a new width: keep the current page in view.
+  const keepPageInView = useEffectEvent(() =>
+    listRef.current?.scrollToIndex({ index: currentPage, animated: false }),
+  );
+  useEffect(() => keepPageInView(), [width]);
+
   const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement } = event.nativeEvent;
     setCurrentPage(pageAt(contentOffset.x, layoutMeasurement.width || width, steps.length));
