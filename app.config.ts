@@ -165,6 +165,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
     },
     plugins: ["expo-font", "expo-localization", "expo-splash-screen", "expo-image"],
-    extra: { buildSettings: settings },
+    extra: {
+      buildSettings: settings,
+      // The app has no file-based router. Expo's CLI takes src/app (the root component's folder) for a
+      // router's folder unless a router root is named; this one does not exist, so nothing is routed.
+      router: { root: "no-file-router" },
+    },
   });
 };

@@ -7,8 +7,8 @@ module.exports = {
   // Keep Node's own fetch before the React Native preset replaces it: tests talk real HTTP to the stand-in service.
   setupFiles: ["<rootDir>/jest/keepNodeFetch.js", ...preset.setupFiles, "<rootDir>/jest/setup.ts"],
   setupFilesAfterEnv: ["<rootDir>/jest/setupAfterEnv.ts"],
-  globalSetup: "<rootDir>/jest/globalSetup.ts",
-  globalTeardown: "<rootDir>/jest/globalTeardown.ts",
+  // Each test file gets its own stand-in service, started by the environment before its first test.
+  testEnvironment: "<rootDir>/jest/standInEnvironment.ts",
   transformIgnorePatterns: [
     "/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-firebase|@react-native-cookies|@react-native-async-storage|@react-native-camera-roll|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|@sentry|@notifee|react-native-.*|rn-pendo-sdk))",
     "/node_modules/react-native-reanimated/plugin/",

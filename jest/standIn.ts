@@ -1,8 +1,6 @@
-// The stand-in service of this Jest worker (see globalSetup).
+// This test file's stand-in service (see standInEnvironment.ts).
 export function standInUrl(): string {
-  const urls = (process.env.STAND_IN_URLS ?? "").split(",").filter((u: string) => u !== "");
-  const worker = Number(process.env.JEST_WORKER_ID ?? "1");
-  const url = urls[(worker - 1) % Math.max(1, urls.length)];
-  if (!url) throw new Error("The stand-in service is not running (jest globalSetup)");
+  const url = (globalThis as { __STAND_IN_URL__?: string }).__STAND_IN_URL__;
+  if (!url) throw new Error("No stand-in service: the test runs outside jest/standInEnvironment.ts");
   return url;
 }

@@ -1,3 +1,4 @@
+import { act } from "@testing-library/react-native";
 import { standInUrl } from "./standIn";
 
 // Test-side access to this worker's stand-in service, over Node's own fetch.
@@ -20,7 +21,20 @@ export type LoggedRequest = {
   body: string;
 };
 
-async function post(path: string, body?: unknown): Promise<Response> {
+// A test's own requests run inside act(): what the screens do meanwhile (answers landing, transitions
+// ending) is flushed with them rather than left to warn.
+async function inAct<T>(work: () => Promise<T>): Promise<T> {
+  let result: { value: T } | undefined;
+  await act(async () => {
+    result = { value: await work() };
+  });
+  if (!result) throw new Error("the request did not run");
+  return result.value;
+}
+
+const post = (path: string, body?: unknown): Promise<Response> => inAct(() => postNow(path, body));
+
+async function postNow(path: string, body?: unknown): Promise<Response> {
   const response = await nodeFetch(`${standInUrl()}${path}`, {
     method: "POST",
     headers: { "Content-Type": "application/json" },
@@ -35,11 +49,12 @@ export const standIn = {
   reset: async (): Promise<void> => void (await post("/__control/reset")),
   scriptGraphql: async (answer: ScriptedAnswer): Promise<void> =>
     void (await post("/__control/next-graphql", answer)),
-  async requests(): Promise<LoggedRequest[]> {
-    const response = await nodeFetch(`${standInUrl()}/__control/requests`);
-    const body = (await response.json()) as LoggedRequest[] | { requests: LoggedRequest[] };
-    return Array.isArray(body) ? body : body.requests;
-  },
+  requests: (): Promise<LoggedRequest[]> =>
+    inAct(async () => {
+      const response = await nodeFetch(`${standInUrl()}/__control/requests`);
+      const body = (await response.json()) as LoggedRequest[] | { requests: LoggedRequest[] };
+      return Array.isArray(body) ? body : body.requests;
+    }),
   // Signs in over REST and gives the session cookie's value exactly as Set-Cookie carried it.
   async signIn(login: string, password = TEST_PASSWORD): Promise<string> {
     const response = await post("/mobile/login", { user: { login, password } });

@@ -75,18 +75,19 @@ export async function until(
   let lastFailure: unknown;
   try {
     for (;;) {
+      // The check runs outside act(), so that a check that asks the stand-in service (itself in act())
+      // never nests one act() in another.
       let held = false;
+      try {
+        held = await check();
+      } catch (failure) {
+        lastFailure = failure;
+      }
+      if (held) return;
       await act(async () => {
-        try {
-          held = await check();
-        } catch (failure) {
-          lastFailure = failure;
-        }
-        if (held) return;
         if (fakeTimersOn()) jest.advanceTimersByTime(0);
         await pause(POLL_MS);
       });
-      if (held) return;
       if (expired) {
         const detail = lastFailure instanceof Error ? ` (last check: ${lastFailure.message})` : "";
         throw new Error(`Timed out after ${timeoutMs} ms waiting for ${what}${detail}`);

@@ -1,20 +1,10 @@
 // Local run of the stand-in server: `npm run server` (PORT, default 4000).
 
 import { startServer } from "./index";
+import { portFromEnv, startFailureText } from "./localRun";
 
-const DEFAULT_PORT = 4000;
-
-function portFromEnv(value: string | undefined): number {
-  if (value === undefined || value === "") return DEFAULT_PORT;
-  const port = Number(value);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`PORT must be a port number, got "${value}"`);
-  }
-  return port;
-}
-
-async function main(): Promise<void> {
-  const server = await startServer({ port: portFromEnv(process.env.PORT) });
+async function main(port: number): Promise<void> {
+  const server = await startServer({ port });
   console.log(`Stand-in server listening at ${server.url}`);
   const shutdown = (): void => {
     server.stop().then(
@@ -26,7 +16,14 @@ async function main(): Promise<void> {
   process.once("SIGTERM", shutdown);
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
+let port = 0;
+try {
+  port = portFromEnv(process.env.PORT);
+} catch (error) {
+  console.error(startFailureText(error, port, "npm run server"));
+  process.exit(1);
+}
+main(port).catch((error: unknown) => {
+  console.error(startFailureText(error, port, "npm run server"));
   process.exit(1);
 });

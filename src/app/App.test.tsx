@@ -3,6 +3,7 @@ import { fakeRemoteConfig } from "@/platform/fakes/remoteConfig";
 import { fakeLocalNotifications } from "@/platform/fakes/localNotifications";
 import { navigationRef } from "@/services/navigationRef";
 import App from "./App";
+import { advance } from "../../jest/testKit";
 
 function currentRoute() {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
@@ -47,7 +48,7 @@ describe("start-up", () => {
     fakeRemoteConfig.setDelay(60000);
     await render(<App />);
     expect(screen.toJSON()).toBeNull();
-    await jest.advanceTimersByTimeAsync(6000);
+    await advance(6000);
     await waitFor(() => expect(currentRoute()?.name).toBe("Authentication"));
   });
 });

@@ -33,7 +33,7 @@ test("the onboarding has five pages from welcome to the schedule; its pages log 
   ]);
   expect(onboardingData[0]?.titleText).toMatch(/^Welcome to .+!$/);
   expect(onboardingData[4]?.primaryBoldText).toBe("schedule");
-  expect(onboardingData.some((step) => step.analyticsData)).toBe(false);
+  expect(onboardingData.some((step) => step.analyticsEvent !== undefined)).toBe(false);
 });
 
 test("the what's-new has two pages about the Photos tab, each logging its own step", () => {

@@ -25,9 +25,8 @@ export type WalkthroughStep = {
   secondarySecondText?: string;
   image: ImageSourcePropType;
   buttonText: string;
-  // The event logged each time the page becomes current. Plain data, like the rest of the page: the pages
-  // travel as a route parameter.
-  analyticsData?: AnalyticsEventName;
+  /** The event logged when the page shows: a name, as route parameters hold plain data only. */
+  analyticsEvent?: AnalyticsEventName;
 };
 
 const SHOWN = "yes";
@@ -41,10 +40,9 @@ export async function setDidShowWhatsNew(flag: boolean): Promise<void> {
   await keyValueStore.setItem(ASYNC_STORAGE.DID_SHOW_WHATS_NEW_2, flag ? SHOWN : "");
 }
 
-/** Logs the page's event, when it has one, without waiting; a failing analytics service changes nothing. */
+/** Logs the page's event, if it has one; nothing waits for it. */
 export function logWalkthroughStep(step: WalkthroughStep | undefined): void {
-  if (step?.analyticsData === undefined) return;
-  logEvent({ eventName: step.analyticsData }).catch(() => undefined);
+  if (step?.analyticsEvent !== undefined) void logEvent({ eventName: step.analyticsEvent });
 }
 
 // Built once, when the module loads: the texts are in the language chosen at start-up.
@@ -101,7 +99,7 @@ export const whatsNewData: readonly WalkthroughStep[] = [
     primaryFirstText: t("walkthrough.whatsNew.step1.primaryFirstText"),
     image: WhatsNew1,
     buttonText: t("walkthrough.whatsNew.step1.buttonText"),
-    analyticsData: AnalyticsEvents.ViewPhotosIntroStep1,
+    analyticsEvent: AnalyticsEvents.ViewPhotosIntroStep1,
   },
   {
     id: "1",
@@ -112,6 +110,6 @@ export const whatsNewData: readonly WalkthroughStep[] = [
     // The last page's button closes the walkthrough.
     image: WhatsNew2,
     buttonText: t("walkthrough.whatsNew.step3.buttonText"),
-    analyticsData: AnalyticsEvents.ViewPhotosIntroStep2,
+    analyticsEvent: AnalyticsEvents.ViewPhotosIntroStep2,
   },
 ];

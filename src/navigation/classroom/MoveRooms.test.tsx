@@ -12,6 +12,7 @@ import { graphqlClient } from "@/data/graphqlClient";
 import { theme } from "@/ui/theme";
 import { MoveRooms } from "./MoveRooms";
 import { SelectClassroomModal } from "./SelectClassroomModal";
+import { until } from "../../../jest/testKit";
 
 const ref = createNavigationContainerRef<ParamListBase>();
 const Stack = createStackNavigator();
@@ -69,5 +70,7 @@ test.each(["MoveRooms", "SelectClassroomModal"] as const)(
     await fireEvent.press(screen.getByRole("button", { name: "Close" }));
     expect(ref.getCurrentRoute()?.name).toBe("Home");
     expect(screen.getByText("Home page")).toBeTruthy();
+    // The closing card stays drawn until its transition ends.
+    await until(() => screen.queryByRole("button", { name: "Close" }) === null, "the closed screen to leave");
   },
 );
