@@ -1,5 +1,8 @@
 import type { ConfigContext, ExpoConfig } from "expo/config";
 import { withAndroidManifest, type ConfigPlugin } from "expo/config-plugins";
+import { withAndroidStoragePermissions } from "./plugins/withAndroidStoragePermissions.js";
+import { withNoDataExtraction } from "./plugins/withNoDataExtraction.js";
+import { withNotificationIcon } from "./plugins/withNotificationIcon.js";
 import type { BuildSettings, EditionKey } from "./src/config/buildSettingsTypes";
 
 // One code base, four editions: EDITION picks the application identifier and everything that follows from it.
@@ -136,9 +139,110 @@ const withMailQuery: ConfigPlugin = (config) =>
     return manifestConfig;
   });
 
+// Native build inputs that live outside the repository: each edition's Firebase files, the push environment and
+// the crash reporter's upload target. None is needed for Jest or a JavaScript bundle.
+export type NativeBuildInputs = {
+  googleServicesJson?: string;
+  googleServiceInfoPlist?: string;
+  apsEnvironment: "development" | "production";
+  sentry: { url?: string; organization?: string; project?: string };
+};
+
+export function nativeBuildInputs(env: Env): NativeBuildInputs {
+  const googleServicesJson = fromEnv(env, "GOOGLE_SERVICES_JSON", "") || undefined;
+  const googleServiceInfoPlist = fromEnv(env, "GOOGLE_SERVICE_INFO_PLIST", "") || undefined;
+  // Firebase's plugin sets up both platforms at once and stops when either file is missing.
+  if ((googleServicesJson === undefined) !== (googleServiceInfoPlist === undefined)) {
+    throw new Error("Set GOOGLE_SERVICES_JSON and GOOGLE_SERVICE_INFO_PLIST together, or neither");
+  }
+  const aps = fromEnv(env, "APS_ENVIRONMENT", "production");
+  if (aps !== "development" && aps !== "production") {
+    throw new Error(`Unknown APS_ENVIRONMENT "${aps}": use development or production`);
+  }
+  return {
+    googleServicesJson,
+    googleServiceInfoPlist,
+    apsEnvironment: aps,
+    sentry: {
+      url: fromEnv(env, "SENTRY_URL", "") || undefined,
+      organization: fromEnv(env, "SENTRY_ORG", "") || undefined,
+      project: fromEnv(env, "SENTRY_PROJECT", "") || undefined,
+    },
+  };
+}
+
+// Exactly the runtime permissions the app asks for, and what the system shows when it asks.
+function iosUsageTexts(appName: string): Record<string, string> {
+  return {
+    NSPhotoLibraryUsageDescription: `${appName} needs your photo library to save the photos and videos you download and to upload the ones you choose.`,
+    NSPhotoLibraryAddUsageDescription: `${appName} saves the photos and videos you download to your photo library.`,
+    NSCameraUsageDescription: `${appName} uses the camera to take photos and videos for reports and journals.`,
+    NSMicrophoneUsageDescription: `${appName} uses the microphone to record sound for the videos you upload.`,
+  };
+}
+
+const ANDROID_PERMISSIONS = [
+  "android.permission.CAMERA",
+  "android.permission.RECORD_AUDIO",
+  "android.permission.READ_MEDIA_IMAGES",
+  "android.permission.READ_MEDIA_VIDEO",
+  "android.permission.POST_NOTIFICATIONS",
+];
+
+// Before Android 13 the photo library is storage; from 13 on the media permissions above take over.
+const ANDROID_STORAGE_PERMISSIONS = [
+  { name: "android.permission.READ_EXTERNAL_STORAGE", maxSdkVersion: 32 },
+  { name: "android.permission.WRITE_EXTERNAL_STORAGE", maxSdkVersion: 32 },
+];
+
+type PluginEntry = string | [string, unknown];
+
+function nativePlugins(settings: BuildSettings, inputs: NativeBuildInputs): PluginEntry[] {
+  const withFirebase = inputs.googleServicesJson !== undefined;
+  return [
+    // OneSignal asks to come first; it adds its notification service extension and app group on iOS.
+    ...(settings.EDITION === "pelloway"
+      ? [["onesignal-expo-plugin", { mode: inputs.apsEnvironment }] as PluginEntry]
+      : []),
+    "expo-font",
+    "expo-localization",
+    "expo-splash-screen",
+    "expo-image",
+    [
+      "expo-build-properties",
+      {
+        // Firebase's iOS SDK needs static frameworks, with its own pods linked statically too.
+        ios: {
+          useFrameworks: "static",
+          forceStaticLinking: ["RNFBApp", "RNFBAnalytics", "RNFBMessaging", "RNFBRemoteConfig"],
+        },
+      },
+    ],
+    ...(withFirebase
+      ? [
+          // With static frameworks Firebase must come from CocoaPods rather than Swift packages.
+          ["@react-native-firebase/app", { ios: { disableSPM: true } }] as PluginEntry,
+          // Its plugin only asks whether an icon exists; withNotificationIcon points the meta-data at ic_notification.
+          [
+            "@react-native-firebase/messaging",
+            {
+              android: {
+                notificationIcon: "./assets/notification-icon/drawable-xxxhdpi/ic_notification.png",
+              },
+            },
+          ] as PluginEntry,
+        ]
+      : []),
+    ["react-native-permissions", { iosPermissions: ["Camera", "Microphone", "PhotoLibrary"] }],
+    // The upload auth token is read from SENTRY_AUTH_TOKEN at build time and never written to the config.
+    ["@sentry/react-native/expo", { ...inputs.sentry }],
+  ];
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = makeBuildSettings(process.env);
-  return withMailQuery({
+  const inputs = nativeBuildInputs(process.env);
+  const expoConfig: ExpoConfig = {
     ...config,
     name: settings.APP_NAME,
     slug: settings.EDITION,
@@ -150,11 +254,23 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: {
       bundleIdentifier: settings.APPLICATION_ID,
       supportsTablet: true,
+      googleServicesFile: inputs.googleServiceInfoPlist,
       associatedDomains: [`applinks:${settings.UNIVERSAL_LINK_DOMAIN}`],
-      infoPlist: { LSApplicationQueriesSchemes: ["mailto"] },
+      entitlements: { "aps-environment": inputs.apsEnvironment },
+      infoPlist: {
+        LSApplicationQueriesSchemes: ["mailto"],
+        // Silent classroom signals wake the app; the APNs token is only handed over with push enabled.
+        UIBackgroundModes: ["remote-notification"],
+        ...iosUsageTexts(settings.APP_NAME),
+      },
     },
     android: {
       package: settings.APPLICATION_ID,
+      googleServicesFile: inputs.googleServicesJson,
+      // The cookie store (with the long-lived sign-in cookie) and the key-value store stay off device backups
+      // (and, through withNoDataExtraction, off transfers to a new device).
+      allowBackup: false,
+      permissions: ANDROID_PERMISSIONS,
       intentFilters: [
         {
           action: "VIEW",
@@ -164,12 +280,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
     },
-    plugins: ["expo-font", "expo-localization", "expo-splash-screen", "expo-image"],
+    plugins: nativePlugins(settings, inputs) as ExpoConfig["plugins"],
     extra: {
       buildSettings: settings,
       // The app has no file-based router. Expo's CLI takes src/app (the root component's folder) for a
       // router's folder unless a router root is named; this one does not exist, so nothing is routed.
       router: { root: "no-file-router" },
     },
-  });
+  };
+  return withNoDataExtraction(
+    withNotificationIcon(
+      withAndroidStoragePermissions(withMailQuery(expoConfig), ANDROID_STORAGE_PERMISSIONS),
+    ),
+  );
 };

@@ -142,7 +142,13 @@ export default tseslint.config(
     },
   },
   {
-    files: ["server/**", "scripts/**", "*.config.*", "jest/**"],
+    // Config plugins are CommonJS: the app config loader compiles only app.config.ts itself.
+    files: ["plugins/**/*.js"],
+    languageOptions: { sourceType: "commonjs" },
+    rules: { "@typescript-eslint/no-require-imports": "off" },
+  },
+  {
+    files: ["server/**", "scripts/**", "plugins/**", "*.config.*", "jest/**"],
     languageOptions: { globals: { ...globals.node } },
   },
 );

@@ -11,6 +11,7 @@ type Loaded = {
   fakeOneSignal: typeof import("@/platform/fakes/oneSignal").fakeOneSignal;
   fakeMessaging: typeof import("@/platform/fakes/messaging").fakeMessaging;
   fakeStore: typeof import("@/platform/fakes/keyValueStore").fakeKeyValueStore;
+  fakeCrash: typeof import("@/platform/fakes/crashReporting").fakeCrashReporting;
 };
 
 // Platform flags and the edition are fixed at load, so every case gets a fresh module registry.
@@ -30,6 +31,7 @@ function load(os: OperatingSystem = "ios", build: { edition?: string; oneSignalK
         fakeOneSignal: require("@/platform/fakes/oneSignal").fakeOneSignal,
         fakeMessaging: require("@/platform/fakes/messaging").fakeMessaging,
         fakeStore: require("@/platform/fakes/keyValueStore").fakeKeyValueStore,
+        fakeCrash: require("@/platform/fakes/crashReporting").fakeCrashReporting,
       };
     },
   );
@@ -110,6 +112,21 @@ describe("onNotification", () => {
     expect(eventNames(m)).toEqual(["push_notification_received"]);
     expect(m.cells.showMessageBadge()).toBe(true);
     expect(m.fakeLocal.displayed()[0]?.android?.channelId).toBe("important");
+  });
+
+  test("a notification the service refuses to show is reported with a fixed text, never its content", async () => {
+    const m = load("android");
+    m.fakeLocal.failWith(
+      "displayNotification",
+      new Error("Invalid notification (no valid small icon): title=New message text=Hello"),
+    );
+    await expect(m.push.onNotification(messageLink)).resolves.toBeUndefined();
+    await settle();
+    expect(m.fakeCrash.recorded().messages).toEqual([
+      "A push message could not be shown as a local notification",
+    ]);
+    expect(m.fakeCrash.recorded().exceptions).toEqual([]);
+    expect(m.cells.showMessageBadge()).toBe(true);
   });
 
   test("every data value reaches the Android notification as text", async () => {
@@ -226,12 +243,13 @@ describe("supplies reminder", () => {
     expect(m.fakeLocal.triggers()).toHaveLength(2);
   });
 
-  test("a failing schedule is swallowed", async () => {
+  test("a failing schedule does not stop the message and is reported without its text", async () => {
     const m = load("android");
-    m.fakeLocal.failWith("createTriggerNotification", new Error("denied"));
-    await expect(m.push.onNotification({ data: { body: "supplies" } })).resolves.toBeUndefined();
+    m.fakeLocal.failWith("createTriggerNotification", new Error("denied: Bring school supplies"));
+    await expect(m.push.onNotification({ data: { body: "Bring school supplies" } })).resolves.toBeUndefined();
     await settle();
     expect(m.fakeLocal.displayed()).toHaveLength(1);
+    expect(m.fakeCrash.recorded().messages).toEqual(["The supplies reminder could not be scheduled"]);
   });
 });
 

@@ -6,6 +6,7 @@ import {
   type LocalNotificationEvent,
   type LocalNotificationRequest,
 } from "@/platform/localNotifications";
+import { crashReporting } from "@/platform/crashReporting";
 import { messaging, type PushMessage } from "@/platform/messaging";
 import { oneSignal, type OneSignalClickEvent } from "@/platform/oneSignal";
 import { AnalyticsEvents, logEvent } from "@/services/analytics";
@@ -35,6 +36,9 @@ export type SanitizedNotification = {
 export { addOneSignalTags, type OneSignalTagsInput } from "@/services/pushTags";
 
 export const IMPORTANT_CHANNEL_ID = "important";
+// Reported without the message: its texts are the user's.
+export const NOTIFICATION_REFUSED_REPORT = "A push message could not be shown as a local notification";
+export const REMINDER_REFUSED_REPORT = "The supplies reminder could not be scheduled";
 const CLASSROOM_NOTIFICATIONS_SIGNAL = "classroomNotifications";
 
 function nonEmptyText(value: unknown): string | undefined {
@@ -118,7 +122,7 @@ export async function scheduleSuppliesNotification(message: PushMessage): Promis
 // Starts the 07:00 reminder for a supplies message without waiting for it.
 export function scheduleNotification(message: PushMessage): void {
   if (!isSuppliesNotification(asText(message.data?.body))) return;
-  scheduleSuppliesNotification(message).catch(() => undefined);
+  scheduleSuppliesNotification(message).catch(() => crashReporting.captureMessage(REMINDER_REFUSED_REPORT));
 }
 
 export async function onNotification(message: PushMessage): Promise<void> {
@@ -145,7 +149,7 @@ export async function onNotification(message: PushMessage): Promise<void> {
       data: textData,
       ...localNotificationOptions(channelId),
     })
-    .catch(() => undefined);
+    .catch(() => crashReporting.captureMessage(NOTIFICATION_REFUSED_REPORT));
 }
 
 export async function onUserInteraction(notification: NotificationRecord): Promise<void> {

@@ -5,6 +5,7 @@ import {
   setUserId,
   setUserProperty,
 } from "@react-native-firebase/analytics";
+import { hasFirebaseApp } from "./firebaseApp";
 
 export type AnalyticsParamValue = string | number | boolean;
 export type AnalyticsParams = Record<string, AnalyticsParamValue>;
@@ -12,7 +13,7 @@ export type AnalyticsParams = Record<string, AnalyticsParamValue>;
 // Resolved lazily: the native module must not be touched before it is used.
 const instance = () => getAnalytics();
 
-export const analytics = {
+const firebaseAnalytics = {
   // The SDK takes the event synchronously and queues it natively; an invalid name or record throws here.
   logEvent(name: string, params?: AnalyticsParams): void {
     logEvent(instance(), name, params);
@@ -27,3 +28,13 @@ export const analytics = {
     return setUserProperty(instance(), name, value);
   },
 };
+
+// Without a Firebase app nothing is recorded.
+const switchedOff: typeof firebaseAnalytics = {
+  logEvent: () => undefined,
+  logScreenView: async () => undefined,
+  setUserId: async () => undefined,
+  setUserProperty: async () => undefined,
+};
+
+export const analytics = hasFirebaseApp() ? firebaseAnalytics : switchedOff;

@@ -8,6 +8,7 @@ import {
   setBackgroundMessageHandler,
   type RemoteMessage,
 } from "@react-native-firebase/messaging";
+import { hasFirebaseApp } from "./firebaseApp";
 
 // A push message as the app reads it: the server's data map and the message's own title.
 export type PushMessage = {
@@ -24,7 +25,7 @@ function toPushMessage(message: RemoteMessage): PushMessage {
   return { data: message.data, title: message.notification?.title };
 }
 
-export const messaging = {
+const firebaseMessaging = {
   // Messages that arrive while the app is in the foreground; returns the unsubscribe.
   onMessage(handler: PushMessageHandler): () => void {
     return onMessage(instance(), (message) => handler(toPushMessage(message)));
@@ -47,3 +48,17 @@ export const messaging = {
     return getToken(instance());
   },
 };
+
+// Without a Firebase app no push message arrives and there is no token to hand out.
+const switchedOff: typeof firebaseMessaging = {
+  onMessage: () => () => undefined,
+  setBackgroundMessageHandler: () => undefined,
+  isDeviceRegisteredForRemoteMessages: () => false,
+  registerDeviceForRemoteMessages: async () => undefined,
+  getAPNSToken: async () => null,
+  getToken: async () => {
+    throw new Error("Push messaging is not set up in this build");
+  },
+};
+
+export const messaging = hasFirebaseApp() ? firebaseMessaging : switchedOff;

@@ -30,6 +30,8 @@ jest.mock("@react-native-firebase/remote-config", () => ({
   getString: jest.fn(() => ""),
 }));
 
+jest.mock("@react-native-firebase/app", () => ({ getApps: () => [{ name: "[DEFAULT]" }] }));
+
 // Required, not imported, so the SDK stand-in above exists before the wrapper first touches it.
 const { remoteConfig } = require("./remoteConfig") as typeof import("./remoteConfig");
 

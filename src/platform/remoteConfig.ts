@@ -5,13 +5,40 @@ import {
   getRemoteConfig,
   getString,
 } from "@react-native-firebase/remote-config";
+import { hasFirebaseApp } from "./firebaseApp";
 
 export type RemoteDefaults = Record<string, string | boolean>;
 
 // Resolved lazily: the native module must not be touched before it is used.
 const instance = () => getRemoteConfig();
 
-export const remoteConfig = {
+// Texts the SDK reads as true.
+const TRUE_TEXTS = new Set(["1", "true", "t", "yes", "y", "on"]);
+
+// Without a Firebase app the flags keep their defaults: nothing is fetched and every read answers the default.
+function defaultsOnly() {
+  let defaults: RemoteDefaults = {};
+  return {
+    setDefaults(next: RemoteDefaults): void {
+      defaults = { ...next };
+    },
+    setFetchTimeout(_ms: number): void {},
+    async fetch(_cacheAgeSeconds: number): Promise<void> {},
+    async activate(): Promise<boolean> {
+      return false;
+    },
+    getBoolean(key: string): boolean {
+      const value = defaults[key];
+      return typeof value === "boolean" ? value : TRUE_TEXTS.has(String(value ?? "").toLowerCase());
+    },
+    getString(key: string): string {
+      const value = defaults[key];
+      return value === undefined ? "" : String(value);
+    },
+  };
+}
+
+const firebaseRemoteConfig = {
   setDefaults(defaults: RemoteDefaults): void {
     instance().defaultConfig = defaults;
   },
@@ -39,3 +66,7 @@ export const remoteConfig = {
   getBoolean: (key: string): boolean => getBoolean(instance(), key),
   getString: (key: string): string => getString(instance(), key),
 };
+
+export const remoteConfig: typeof firebaseRemoteConfig = hasFirebaseApp()
+  ? firebaseRemoteConfig
+  : defaultsOnly();
