@@ -111,7 +111,8 @@ export function makeBuildSettings(env: Env): BuildSettings {
     MEDIA_SERVER_URL: fromEnv(env, "MEDIA_SERVER_URL", e.MEDIA_SERVER_URL),
     SUPPORT_URL: fromEnv(env, "SUPPORT_URL", e.SUPPORT_URL),
     UNBOUNCE_URL: fromEnv(env, "UNBOUNCE_URL", e.UNBOUNCE_URL),
-    FUTURE_SERVER_URL: fromEnv(env, "FUTURE_SERVER_URL", "https://portal.pelloway.example"),
+    // Fixed in the app's constants; a build's environment only overrides them.
+    FUTURE_SERVER_URL: fromEnv(env, "FUTURE_SERVER_URL", ""),
     APPLE_APP_ID: fromEnv(env, "APPLE_APP_ID", ""),
     ONE_SIGNAL_KEY: fromEnv(env, "ONE_SIGNAL_KEY", ""),
     PENDO_KEY: fromEnv(env, "PENDO_KEY", ""),

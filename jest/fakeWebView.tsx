@@ -18,6 +18,7 @@ import type {
   WebViewNativeProgressEvent,
   WebViewNavigation,
 } from "react-native-webview/lib/WebViewTypes";
+import { device } from "../src/platform/fakes/device";
 
 type ViewState = "IDLE" | "LOADING" | "ERROR";
 
@@ -60,6 +61,15 @@ export type FakeWebView = {
   message(data: string, event?: Partial<WebViewNativeEvent>): void;
   /** The engine asks whether to load `request.url`; returns the answer the view would act on. */
   shouldStartLoad(request: Partial<ShouldStartLoadRequest> & { url: string }): boolean;
+  /**
+   * A link with target="_blank" is followed. On Android with multiple windows on (the library's default) it
+   * opens a window of its own, recorded in `openedInNewWindow` (or handed to `onOpenWindow`) without asking
+   * `onShouldStartLoadWithRequest`; otherwise it is an ordinary request in this view. Returns whether this
+   * view loads it.
+   */
+  openWindow(url: string): boolean;
+  /** Addresses that opened in windows of their own (Android, multiple windows on). */
+  openedInNewWindow: string[];
   navigationStateChange(state?: Partial<WebViewNavigation>): void;
   /** The page scrolled to this vertical offset. */
   scroll(offsetY: number): void;
@@ -141,6 +151,7 @@ function makeInstance(props: WebViewProps, redraw: () => void): FakeWebView {
     goForwards: 0,
     stopLoadings: 0,
     openedOutside: [],
+    openedInNewWindow: [],
     lastError: null,
 
     loadStart(event) {
@@ -188,6 +199,19 @@ function makeInstance(props: WebViewProps, redraw: () => void): FakeWebView {
         return false;
       }
       return instance.props.onShouldStartLoadWithRequest?.(nativeEvent) ?? true;
+    },
+    openWindow(url) {
+      assertMounted();
+      const multipleWindows = instance.props.setSupportMultipleWindows ?? true;
+      if (device.os() === "android" && multipleWindows) {
+        if (instance.props.onOpenWindow) {
+          instance.props.onOpenWindow(syntheticEvent({ targetUrl: url }));
+        } else {
+          instance.openedInNewWindow.push(url);
+        }
+        return false;
+      }
+      return instance.shouldStartLoad({ url, navigationType: "click" });
     },
     navigationStateChange(state) {
       instance.props.onNavigationStateChange?.(navigation(state));

@@ -49,6 +49,9 @@ export const standIn = {
   reset: async (): Promise<void> => void (await post("/__control/reset")),
   scriptGraphql: async (answer: ScriptedAnswer): Promise<void> =>
     void (await post("/__control/next-graphql", answer)),
+  // The next `times` requests to `path` are answered only after `delayMs` (a stalled server).
+  stall: async (path: string, delayMs: number, times = 1): Promise<void> =>
+    void (await post("/__control/stall", { path, delayMs, times })),
   requests: (): Promise<LoggedRequest[]> =>
     inAct(async () => {
       const response = await nodeFetch(`${standInUrl()}/__control/requests`);

@@ -66,6 +66,31 @@ describe("POST /__control/next-graphql", () => {
   });
 });
 
+describe("POST /__control/stall", () => {
+  test("holds the next answers of one path back, then answers at once; other paths are not held", async () => {
+    expect((await control("stall", { path: "/mobile/logout", delayMs: 300 })).status).toBe(204);
+
+    let started = Date.now();
+    await send("DELETE", `${server.url}/mobile/password`);
+    expect(Date.now() - started).toBeLessThan(250);
+    started = Date.now();
+    expect((await send("DELETE", `${server.url}/mobile/logout`)).status).toBe(204);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(250);
+    started = Date.now();
+    await send("DELETE", `${server.url}/mobile/logout`);
+    expect(Date.now() - started).toBeLessThan(250);
+  });
+
+  test.each([
+    [{ delayMs: 10 }],
+    [{ path: "mobile", delayMs: 10 }],
+    [{ path: "/x", delayMs: 0 }],
+    [{ path: "/x", delayMs: 10, times: 0 }],
+  ])("refuses %j", async (stall) => {
+    expect((await control("stall", stall)).status).toBe(400);
+  });
+});
+
 test("the request log keeps what the app sent, the last 50 only", async () => {
   await postJson(`${server.url}/graphql`, { query: VIEWER_ID }, { cookie: `${SESSION_COOKIE}=abc%3D--1` });
   for (let i = 0; i < 55; i += 1) {

@@ -59,9 +59,46 @@ export function parseOverride(rawBody: string): GraphqlOverride | string {
   };
 }
 
+/** A hold on the next requests to one path: each waits `delayMs` before it is answered. */
+export interface Stall {
+  path: string;
+  delayMs: number;
+  remaining: number;
+}
+
+/** Reads {path, delayMs, times?}; gives an error text when invalid. */
+export function parseStall(rawBody: string): Stall | string {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(rawBody);
+  } catch {
+    return "body is not valid JSON";
+  }
+  if (!isRecord(parsed)) return "body must be a JSON object";
+  const { path, delayMs, times = 1 } = parsed;
+  if (typeof path !== "string" || !path.startsWith("/")) return "path must be a server path";
+  if (!isIntegerIn(delayMs, 1, MAX_DELAY_MS)) return `delayMs must be 1-${MAX_DELAY_MS}`;
+  if (!isIntegerIn(times, 1, MAX_TIMES)) return `times must be 1-${MAX_TIMES}`;
+  return { path, delayMs, remaining: times };
+}
+
 export class ControlState {
   private override: GraphqlOverride | undefined;
+  private readonly stalls = new Map<string, Stall>();
   private readonly log: LoggedRequest[] = [];
+
+  setStall(stall: Stall): void {
+    this.stalls.set(stall.path, stall);
+  }
+
+  /** The delay for one request to `path`, counting the stall down; 0 when none. */
+  takeStall(path: string): number {
+    const stall = this.stalls.get(path);
+    if (!stall) return 0;
+    stall.remaining -= 1;
+    if (stall.remaining <= 0) this.stalls.delete(path);
+    return stall.delayMs;
+  }
 
   setOverride(override: GraphqlOverride): void {
     this.override = override;
@@ -87,6 +124,7 @@ export class ControlState {
 
   reset(): void {
     this.override = undefined;
+    this.stalls.clear();
     this.log.length = 0;
   }
 }

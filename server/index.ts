@@ -4,13 +4,13 @@
 // help requests POST /mobile/password and /mobile/resend-invite, the portal's
 // HTML pages (login page, signed-in pages, /logout: see portal.ts), and, only
 // with `control: true`, the test endpoints under /__control/ (scripted GraphQL
-// answers, reset, and a log of the last requests).
+// answers, stalled answers for a path, reset, and a log of the last requests).
 
 import { createServer, type IncomingMessage, type OutgoingHttpHeaders, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 
 import { parseCookieHeader, SESSION_COOKIE } from "./cookies";
-import { ControlState, parseOverride } from "./control";
+import { ControlState, parseOverride, parseStall } from "./control";
 import { executeGraphqlRequest, loadSchema } from "./graphql";
 import { createPortalRoutes } from "./portal";
 import {
@@ -162,6 +162,17 @@ export async function startServer({
         send(res, 204, undefined);
       },
     };
+    routes[`${CONTROL_PREFIX}stall`] = {
+      POST: (_req, res, body) => {
+        const stall = parseStall(body);
+        if (typeof stall === "string") {
+          send(res, 400, { error: stall });
+          return;
+        }
+        controlState.setStall(stall);
+        send(res, 204, undefined);
+      },
+    };
     routes[`${CONTROL_PREFIX}reset`] = {
       POST: (_req, res) => {
         // Reset in place so references to `seed` stay valid.
@@ -190,6 +201,10 @@ export async function startServer({
     }
     if (control && !pathname.startsWith(CONTROL_PREFIX)) {
       controlState.record({ method, path: target, headers: { ...req.headers }, body });
+    }
+    if (control && !pathname.startsWith(CONTROL_PREFIX)) {
+      const delayMs = controlState.takeStall(pathname);
+      if (delayMs > 0) await wait(delayMs);
     }
     const methods = own(routes, pathname);
     if (!methods) {

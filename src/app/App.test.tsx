@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from "@testing-library/react-native";
+import { act, render, screen, waitFor } from "@testing-library/react-native";
 import { fakeRemoteConfig } from "@/platform/fakes/remoteConfig";
 import { fakeLocalNotifications } from "@/platform/fakes/localNotifications";
 import { navigationRef } from "@/services/navigationRef";
@@ -17,7 +17,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe("start-up", () => {
-  test("renders nothing until the remote-config step ends, then the portal login route with the flag off", async () => {
+  test("with the flag off the first screen is the portal login route", async () => {
     await render(<App />);
     await waitFor(() => expect(currentRoute()?.name).toBe("Authentication"));
     expect(currentRoute()?.params).toEqual({ path: "/childcare/login" });
@@ -39,6 +39,17 @@ describe("start-up", () => {
   test("a launch notification that cannot be read does not hold the app", async () => {
     fakeLocalNotifications.failWith("getInitialNotification", new Error("unreadable"));
     await render(<App />);
+    await waitFor(() => expect(currentRoute()?.name).toBe("Authentication"));
+  });
+
+  test("renders nothing until the remote-config step ends", async () => {
+    jest.useFakeTimers();
+    fakeRemoteConfig.setDelay(2000);
+    await render(<App />);
+    await act(() => jest.advanceTimersByTimeAsync(1999));
+    expect(screen.toJSON()).toBeNull();
+
+    await act(() => jest.advanceTimersByTimeAsync(1));
     await waitFor(() => expect(currentRoute()?.name).toBe("Authentication"));
   });
 

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 import { fakeAppRestart } from "@/platform/fakes/appRestart";
 import { fakeCrashReporting } from "@/platform/fakes/crashReporting";
+import { fakeSplashScreen } from "@/platform/fakes/splashScreen";
 import { ErrorBoundary } from "./ErrorBoundary";
 
 function Broken(): never {
@@ -11,6 +12,7 @@ function Broken(): never {
 beforeEach(() => {
   fakeCrashReporting.reset();
   fakeAppRestart.reset();
+  fakeSplashScreen.reset();
   jest.spyOn(console, "error").mockImplementation(() => undefined);
 });
 
@@ -36,6 +38,17 @@ test("a render error shows the restart screen and sends exactly one message, wit
   expect(fakeAppRestart.restarts()).toBe(1);
 });
 
+test("an error before any screen hid the splash still shows the restart screen: it hides the splash", async () => {
+  expect(fakeSplashScreen.isVisible()).toBe(true);
+  await render(
+    <ErrorBoundary>
+      <Broken />
+    </ErrorBoundary>,
+  );
+  expect(screen.getByText("Restart")).toBeTruthy();
+  expect(fakeSplashScreen.isVisible()).toBe(false);
+});
+
 test("children render while nothing failed", async () => {
   await render(
     <ErrorBoundary>
@@ -44,4 +57,6 @@ test("children render while nothing failed", async () => {
   );
   expect(screen.getByText("fine")).toBeTruthy();
   expect(fakeCrashReporting.recorded().messages).toEqual([]);
+  // The first screens hide the splash themselves, when they are ready.
+  expect(fakeSplashScreen.isVisible()).toBe(true);
 });

@@ -1,11 +1,17 @@
-import { Component, type ErrorInfo, type ReactNode } from "react";
+import { Component, useEffect, type ErrorInfo, type ReactNode } from "react";
 import iceCreamDrop from "@/assets/images/ice-cream-drop.png";
 import { appRestart } from "@/platform/appRestart";
 import { crashReporting } from "@/platform/crashReporting";
 import { t } from "@/services/helpers";
 import { CustomError } from "@/ui/CustomError";
+import { splashScreen } from "@/platform/splashScreen";
 
 export function Boundary() {
+  // A render error can come before any screen has hidden the native splash, which would cover this screen.
+  useEffect(() => {
+    splashScreen.hideWithFade();
+  }, []);
+
   return (
     <CustomError
       title={t("error.title")}

@@ -9,6 +9,9 @@ import { isIOS, removeCredentials } from "@/services/helpers";
 import { pendoLogout } from "@/services/productAnalytics";
 import { openSignIn, type SessionNavigation } from "./sessionRoutes";
 
+// The server is told, but never kept waiting for: a stalled answer must not keep the session on the device.
+export const LOGOUT_REQUEST_TIMEOUT_MS = 5000;
+
 async function ignoringFailure(step: () => Promise<unknown>, what: string): Promise<void> {
   try {
     await step();
@@ -29,7 +32,10 @@ export async function resetSession(): Promise<void> {
 export async function logout(navigation: SessionNavigation): Promise<void> {
   await ignoringFailure(() => logEndReachedCounter(), "feed counter flush");
   userLoggedOut(true);
-  await ignoringFailure(() => restClient.delete("/mobile/logout"), "server logout");
+  await ignoringFailure(
+    () => restClient.delete("/mobile/logout", { timeoutMs: LOGOUT_REQUEST_TIMEOUT_MS }),
+    "server logout",
+  );
   await removeCredentials();
   // Each store on its own: a failure with the app's store must not leave the portal signed in (iOS).
   await ignoringFailure(() => cookies.clearAll({ webView: false }), "cookie clearing");

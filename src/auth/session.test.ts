@@ -4,12 +4,14 @@ import {
   center,
   children,
   currentTabs,
+  deepLinkData,
   glimmerlyBannerVisible,
   resetSessionCells,
   selectedClassroom,
   showOtherActionsIconBadge,
   showSnackbar,
   user,
+  userId,
 } from "@/data/cells";
 import { NETWORK_ERROR, SESSION } from "@/data/clientRecordQueries";
 import { graphqlClient } from "@/data/graphqlClient";
@@ -41,7 +43,7 @@ import {
   registerDeviceToken,
   type SessionNavigation,
 } from "./session";
-import { logout } from "./logout";
+import { LOGOUT_REQUEST_TIMEOUT_MS, logout } from "./logout";
 import { settle, until } from "../../jest/testKit";
 
 // Sign-in and logout move to the screens that the navigators register.
@@ -104,6 +106,7 @@ async function viewerId(): Promise<string | undefined> {
 beforeEach(async () => {
   await graphqlClient.clearStore();
   resetSessionCells();
+  deepLinkData(undefined);
   fakeCookies.reset();
   fakeAlert.reset();
   fakeCrashReporting.reset();
@@ -136,6 +139,23 @@ describe("getKeyFromResponse", () => {
     ["a malformed header", ";;=,", "_pelloway_session", undefined],
   ])("%s", (_case, header, name, value) => {
     expect(getKeyFromResponse(headers(header), name)?.value).toBe(value);
+  });
+
+  test.each([
+    [
+      "Secure and HttpOnly",
+      "s=1; Path=/app; Secure; HttpOnly",
+      { path: "/app", secure: true, httpOnly: true },
+    ],
+    ["a domain", "s=1; Domain=portal.example; Path=/", { domain: "portal.example", path: "/" }],
+    [
+      "Max-Age over Expires",
+      "s=1; Expires=Thu, 01 Jan 2037 00:00:00 GMT; Max-Age=60",
+      { expires: "Tue, 01 Jan 2030 00:01:00 GMT" },
+    ],
+  ])("keeps the attributes: %s", (_case, header, attributes) => {
+    jest.useFakeTimers({ now: new Date("2030-01-01T00:00:00Z") });
+    expect(getKeyFromResponse(headers(header), "s")).toEqual({ name: "s", value: "1", ...attributes });
   });
 
   test("keeps the expiry as a date text", () => {
@@ -187,6 +207,23 @@ describe("initSession and initSessionOld against the stand-in", () => {
       { name: "remember_user_token", value: encodeURIComponent(remember.value) },
     ]);
     expect(fakeCookies.all({ webView: false })).toEqual([]);
+  });
+
+  test("on iOS the web view's copies keep the attributes the server sent, so page scripts cannot read them", async () => {
+    const response = await mobileLogin("director@example.com");
+    const remember = getKeyFromResponse(response, "remember_user_token")!;
+    const expires = /remember_user_token=[^;]*; path=\/; expires=([^;]+);/.exec(
+      response.headers.get("set-cookie") ?? "",
+    )?.[1];
+
+    await initSession(SERVER_URL, getKeyFromResponse(response, "_pelloway_session")!, remember);
+
+    const [session, rememberCopy] = fakeCookies.all({ webView: true });
+    expect(session).toEqual(expect.objectContaining({ path: "/", httpOnly: true }));
+    expect(session?.expires).toBeUndefined();
+    expect(rememberCopy).toEqual(
+      expect.objectContaining({ path: "/", httpOnly: true, expires: new Date(expires!).toUTCString() }),
+    );
   });
 
   test("without a remember cookie only the session cookie is set", async () => {
@@ -589,6 +626,57 @@ describe("logout", () => {
     expect(fakeAlert.shown()).toEqual([]);
     const sent = (await standIn.requests()).map((r) => `${r.method} ${r.path}`);
     expect(sent.includes("DELETE /mobile/logout")).toBe(serverHears);
+  });
+
+  test.each([
+    ["arrived while signed out waits for the next session", false, { url: "/parent/conversations/8" }],
+    ["arrived during the session is left behind with it", true, undefined],
+  ])("a pending link that %s", async (_case, signedInFirst, kept) => {
+    const link = { url: "/parent/conversations/8" };
+    if (!signedInFirst) deepLinkData(link);
+    // A sign-in whose viewer answer fails logs out.
+    await signInAs("parent@example.com");
+    userId("100");
+    if (signedInFirst) deepLinkData(link);
+    await standIn.scriptGraphql({ body: { data: { viewer: null }, errors: [{ message: "down" }] } });
+    const { navigation, resets } = fakeNavigation();
+    expect(await fetchParentData(navigation)).toBeUndefined();
+    await until(() => resets.length > 0, "logout");
+
+    expect(userId()).toBeUndefined();
+    expect(deepLinkData()).toEqual(kept);
+  });
+
+  test("a server that never answers keeps nothing on the device once the short wait is over", async () => {
+    await signInAs("parent@example.com");
+    await cookies.set(SERVER_URL, { name: "_pelloway_session", value: "s" }, { webView: false });
+    await fetchParentData(fakeNavigation().navigation);
+    await storeCredentials("parent@example.com", "secret");
+    await standIn.stall("/mobile/logout", 30_000);
+    jest.useFakeTimers({ doNotFake: ["setImmediate", "nextTick", "queueMicrotask"] });
+    try {
+      const { navigation, resets } = fakeNavigation();
+      let finished = false;
+      const loggingOut = logout(navigation).then(() => {
+        finished = true;
+      });
+      // The request reaches the server, which holds it.
+      while (!(await standIn.requests()).some((r) => r.method === "DELETE")) {
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      await jest.advanceTimersByTimeAsync(LOGOUT_REQUEST_TIMEOUT_MS - 1);
+      expect(finished).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await loggingOut;
+
+      expect(fakeSecureStore.entries().size).toBe(0);
+      expect(fakeCookies.all({ webView: false })).toEqual([]);
+      expect(graphqlClient.cache.readQuery({ query: SESSION })).toBeNull();
+      expect(user()).toBeUndefined();
+      expect(resets).toEqual([{ name: "Authentication", params: { path: "/logout" } }]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test.each([

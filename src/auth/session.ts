@@ -101,22 +101,32 @@ export async function initSessionOld(address: string, navigation: SessionNavigat
   return true;
 }
 
+// The web view's copy of a cookie keeps every attribute the server gave it: without HttpOnly, page scripts
+// could read the session through document.cookie; without Secure, path and expiry it would reach more
+// addresses and live longer than the server meant.
+function webViewCopy(name: string, record: CookieRecord): StoredCookie {
+  const copy: StoredCookie = { name, value: toWireValue(record.value) };
+  if (record.path !== undefined) copy.path = record.path;
+  if (record.domain !== undefined) copy.domain = record.domain;
+  if (record.expires !== undefined) copy.expires = record.expires;
+  if (record.secure !== undefined) copy.secure = record.secure;
+  if (record.httpOnly !== undefined) copy.httpOnly = record.httpOnly;
+  return copy;
+}
+
 /** Native road: the cookies taken from the login answer (or the app's cookie store at the resume check). */
 export async function initSession(
   serverAddress: string,
   sessionCookie: CookieRecord,
   rememberCookie?: CookieRecord | null,
 ): Promise<void> {
-  const session = { name: SESSION_COOKIE_ID, value: toWireValue(sessionCookie.value) };
-  const remember = {
-    name: REMEMBER_USER_COOKIE_ID,
-    value: rememberCookie ? toWireValue(rememberCookie.value) : "",
-  };
-  writeSessionCookie(session.value);
+  writeSessionCookie(toWireValue(sessionCookie.value));
   if (!isIOS) return;
   // iOS web views keep a store of their own: portal pages load signed in only with the cookies there.
-  await cookies.set(serverAddress, session, { webView: true });
-  if (rememberCookie) await cookies.set(serverAddress, remember, { webView: true });
+  await cookies.set(serverAddress, webViewCopy(SESSION_COOKIE_ID, sessionCookie), { webView: true });
+  if (rememberCookie) {
+    await cookies.set(serverAddress, webViewCopy(REMEMBER_USER_COOKIE_ID, rememberCookie), { webView: true });
+  }
 }
 
 /** The cookie of that name in a response's Set-Cookie header, which may hold several cookies in one text. */
@@ -131,8 +141,18 @@ export function getKeyFromResponse(
     .parse(setCookieParser.splitCookiesString(header), { silent: true })
     .find((cookie) => cookie.name === cookieName);
   if (!found) return undefined;
-  const { expires, ...rest } = found;
-  return expires === undefined ? rest : { ...rest, expires: expires.toUTCString() };
+  const record: CookieRecord = { name: found.name, value: found.value };
+  if (found.path !== undefined) record.path = found.path;
+  if (found.domain !== undefined) record.domain = found.domain;
+  if (found.secure !== undefined) record.secure = found.secure;
+  if (found.httpOnly !== undefined) record.httpOnly = found.httpOnly;
+  // Max-Age wins over Expires; both become the one expiry date the cookie stores keep.
+  if (typeof found.maxAge === "number" && Number.isFinite(found.maxAge)) {
+    record.expires = new Date(Date.now() + found.maxAge * 1000).toUTCString();
+  } else if (found.expires !== undefined && !Number.isNaN(found.expires.getTime())) {
+    record.expires = found.expires.toUTCString();
+  }
+  return record;
 }
 
 // Device registration

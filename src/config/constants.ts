@@ -6,8 +6,17 @@ export const SUPPORT_EMAIL = buildSettings.SUPPORT_EMAIL;
 export const UNBOUNCE_URL = buildSettings.UNBOUNCE_URL;
 export const SENTRY_DSN = buildSettings.SENTRY_DSN;
 
+// Fixed values that a build's environment may override.
+const FIXED = Object.freeze({
+  // The production portal's address.
+  FUTURE_SERVER_URL: "https://portal.pelloway.example",
+  // The app's identifier in Apple's App Store. No identifier has been issued yet: a release build sets
+  // APPLE_APP_ID, and until then iOS opens no store page rather than another app's.
+  APPLE_APP_ID: "",
+});
+
 // A second accepted server address: back addresses under it are treated like ones under SERVER_URL.
-export const FUTURE_SERVER_URL = buildSettings.FUTURE_SERVER_URL;
+export const FUTURE_SERVER_URL = buildSettings.FUTURE_SERVER_URL || FIXED.FUTURE_SERVER_URL;
 
 export const ASYNC_STORAGE = Object.freeze({
   DEVICE_TOKEN: "deviceToken",
@@ -31,7 +40,7 @@ export const ASYNC_STORAGE = Object.freeze({
 export const RATE = Object.freeze({
   ACTIONS: Object.freeze({ DOWNLOAD: "Download", STARTUP: "Startup" }),
   CONFIG: Object.freeze({
-    APPLE_APP_ID: buildSettings.APPLE_APP_ID,
+    APPLE_APP_ID: buildSettings.APPLE_APP_ID || FIXED.APPLE_APP_ID,
     GOOGLE_PACKAGE_NAME: buildSettings.APPLICATION_ID,
   }),
   EXPLORATION: Object.freeze({ LIMIT_APP_STARTUPS: 15, LIMIT_DOWNLOADS: 15, LIMIT_DAYS_PERIOD: 7 }),

@@ -21,12 +21,36 @@ export const ROOT_DATA = Object.freeze({
   }),
 });
 
-const SIGNED_OUT_PATHS: readonly string[] = Object.values(ROOT_DATA.NON_AUTHENTICATED).map(
-  ({ PATH }) => PATH.split("?")[0] ?? PATH,
+const UNRESERVED = /^[A-Za-z0-9\-._~]$/;
+
+/**
+ * The path part of a portal path as the server routes it: escapes of unreserved characters decoded
+ * ("%6c" is "l"), repeated slashes collapsed, "." and ".." resolved, letters in one case. Whatever the
+ * spelling, a signed-out page is then recognised.
+ */
+export function normalisedPortalPath(path: string): string {
+  const pathPart = path.split(/[?#]/, 1)[0] ?? "";
+  const decoded = pathPart.replace(/%([0-9A-Fa-f]{2})/g, (escape, hex: string) => {
+    const character = String.fromCharCode(parseInt(hex, 16));
+    return UNRESERVED.test(character) ? character : escape;
+  });
+  const segments: string[] = [];
+  for (const segment of decoded.replace(/\/{2,}/g, "/").split("/")) {
+    if (segment === "..") segments.pop();
+    else if (segment !== "." && segment !== "") segments.push(segment);
+  }
+  const trailing = decoded.endsWith("/") && segments.length > 0 ? "/" : "";
+  return ("/" + segments.join("/") + trailing).toLowerCase();
+}
+
+const SIGNED_OUT_PATHS: readonly string[] = Object.values(ROOT_DATA.NON_AUTHENTICATED).map(({ PATH }) =>
+  normalisedPortalPath(PATH),
 );
 
-// A path is signed-in unless it begins with one of the portal's signed-out paths, whatever query follows.
-// A whole address never begins with "/", so it counts as signed-in.
+// A path is signed-in unless, in the server's reading, it begins with one of the portal's signed-out paths,
+// whatever query follows. A whole address never begins with "/", so it counts as signed-in.
 export function isLoggedIn(path: string): boolean {
-  return !SIGNED_OUT_PATHS.some((signedOut) => path.startsWith(signedOut));
+  if (!path.startsWith("/")) return true;
+  const normalised = normalisedPortalPath(path);
+  return !SIGNED_OUT_PATHS.some((signedOut) => normalised.startsWith(signedOut));
 }

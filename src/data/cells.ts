@@ -67,7 +67,20 @@ export const currentTabs = sessionCell<TabState[]>([]);
 export const isChangingClassroom = sessionCell<boolean>(false);
 
 // Links and badges
-export const deepLinkData = sessionCell<DeepLinkData | undefined>(undefined);
+// A pending link: one that arrived while signed out waits for the next session (a failed sign-in logs out
+// too); one that arrived during a session is left behind with it.
+export const deepLinkData = cell<DeepLinkData | undefined>(undefined);
+let linkArrivedInSession = false;
+function followLinkArrivals(): void {
+  deepLinkData.onNextChange((link) => {
+    linkArrivedInSession = link !== undefined && userId() !== undefined;
+    followLinkArrivals();
+  });
+}
+followLinkArrivals();
+sessionResets.push(() => {
+  if (linkArrivedInSession) deepLinkData(undefined);
+});
 export const showTeacherNotificationBadge = sessionCell<boolean>(false);
 export const showMessageBadge = sessionCell<boolean>(false);
 

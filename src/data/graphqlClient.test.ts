@@ -1,4 +1,4 @@
-import { gql, type TypedDocumentNode } from "@apollo/client";
+import { gql } from "@apollo/client";
 import { fakeCrashReporting } from "@/platform/fakes/crashReporting";
 import { standIn } from "../../jest/standInControl";
 import { NETWORK_ERROR, SESSION } from "./clientRecordQueries";
@@ -78,6 +78,36 @@ describe("network-error recorder", () => {
     );
   });
 
+  test.each([
+    ["a text", "boom"],
+    ["an object", { message: "boom" }],
+    ["a number", 5],
+  ])("an answer whose errors are %s fails as an unreadable answer and is recorded", async (_case, errors) => {
+    const { client } = await signedInClient();
+    await standIn.scriptGraphql({ status: 200, body: { data: null, errors } });
+    await expect(client.query({ query: USER_INFO })).rejects.toThrow("not a GraphQL result");
+    expect(readError(client)).toEqual(
+      expect.objectContaining({ operationName: "GetUserInfoResponse", statusCode: null }),
+    );
+  });
+
+  test("an answer that never comes fails after 30 s as a network failure and is recorded", async () => {
+    const { client } = await signedInClient();
+    await standIn.scriptGraphql({ delayMs: 30_000 });
+    jest.useFakeTimers({ doNotFake: ["setImmediate", "nextTick", "queueMicrotask"] });
+    try {
+      const failure = client.query({ query: USER_INFO }).catch((error: unknown) => error);
+      while ((await viewerRequests()).length === 0) await new Promise((resolve) => setImmediate(resolve));
+      await jest.advanceTimersByTimeAsync(30_000);
+      expect(await failure).toEqual(expect.objectContaining({ message: "Network request failed" }));
+      expect(readError(client)).toEqual(
+        expect.objectContaining({ operationName: "GetUserInfoResponse", message: "Network request failed" }),
+      );
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test("nothing is recorded while signed out", async () => {
     const client = makeGraphqlClient(standIn.url());
     await standIn.scriptGraphql({ status: 500, body: { error: "boom" } });
@@ -115,70 +145,131 @@ describe("breadcrumbs", () => {
 });
 
 describe("cache rules", () => {
-  const ACTIVITY_A = gql`
-    query A {
-      activity {
-        id
-        media {
-          id
-          url
-          width
+  // [field, query A, data A, query B, data B, object holding the field, what is stored after both]
+  // Objects without an id are stored inside their parent, so only the field's policy can keep both parts.
+  test.each([
+    [
+      "an activity's media",
+      gql`
+        query A {
+          activity {
+            id
+            media {
+              url
+              width
+            }
+          }
         }
-      }
-    }
-  `;
-  const ACTIVITY_B = gql`
-    query B {
-      activity {
-        id
-        media {
-          id
-          mediaType
-          url
-        }
-      }
-    }
-  `;
-
-  test("an activity's media keeps the fields of both queries, later values winning", () => {
-    const client = makeGraphqlClient(standIn.url());
-    client.cache.writeQuery({
-      query: ACTIVITY_A,
-      data: {
+      `,
+      {
         activity: {
           __typename: "MobileActivity",
           id: "1",
-          media: { __typename: "Media", id: null, url: "old", width: 640 },
+          media: { __typename: "Media", url: "old", width: 640 },
         },
       },
-    });
-    client.cache.writeQuery({
-      query: ACTIVITY_B,
-      data: {
+      gql`
+        query B {
+          activity {
+            id
+            media {
+              mediaType
+              url
+            }
+          }
+        }
+      `,
+      {
         activity: {
           __typename: "MobileActivity",
           id: "1",
-          media: { __typename: "Media", id: null, mediaType: "IMAGE", url: "new" },
+          media: { __typename: "Media", mediaType: "IMAGE", url: "new" },
         },
       },
-    });
-    const stored = (client.cache.extract() as Record<string, { media?: unknown }>)["MobileActivity:1"];
-    expect(stored?.media).toEqual(expect.objectContaining({ width: 640, mediaType: "IMAGE", url: "new" }));
-  });
-
-  test("a newer album list replaces the stored one entirely", () => {
-    const ALBUMS: TypedDocumentNode<{ mobilePhotoAlbums: unknown[] }> = gql`
-      query mobilePhotoAlbums {
-        mobilePhotoAlbums {
-          id
-          label
+      (cache: Record<string, Record<string, unknown> | undefined>) => cache["MobileActivity:1"]?.media,
+      { __typename: "Media", url: "new", width: 640, mediaType: "IMAGE" },
+    ],
+    [
+      "the classroom notifications",
+      gql`
+        query A {
+          classroomNotifications {
+            unreadCount
+            lastSeenAt
+          }
         }
-      }
-    `;
-    const client = makeGraphqlClient(standIn.url());
-    const album = (id: string) => ({ __typename: "PhotoAlbum", id, label: `Album ${id}` });
-    client.cache.writeQuery({ query: ALBUMS, data: { mobilePhotoAlbums: [album("1"), album("2")] } });
-    client.cache.writeQuery({ query: ALBUMS, data: { mobilePhotoAlbums: [album("3")] } });
-    expect(client.cache.readQuery({ query: ALBUMS })?.mobilePhotoAlbums).toEqual([album("3")]);
-  });
+      `,
+      { classroomNotifications: { __typename: "ClassroomNotifications", unreadCount: 2, lastSeenAt: "t1" } },
+      gql`
+        query B {
+          classroomNotifications {
+            unreadCount
+            items
+          }
+        }
+      `,
+      { classroomNotifications: { __typename: "ClassroomNotifications", unreadCount: 3, items: ["n"] } },
+      (cache: Record<string, Record<string, unknown> | undefined>) =>
+        cache.ROOT_QUERY?.classroomNotifications,
+      { __typename: "ClassroomNotifications", unreadCount: 3, lastSeenAt: "t1", items: ["n"] },
+    ],
+  ])(
+    "%s keep the fields of both queries, later values winning",
+    (_field, queryA, dataA, queryB, dataB, read, stored) => {
+      const client = makeGraphqlClient(standIn.url());
+      client.cache.writeQuery({ query: queryA, data: dataA });
+      client.cache.writeQuery({ query: queryB, data: dataB });
+      expect(read(client.cache.extract() as Record<string, Record<string, unknown> | undefined>)).toEqual(
+        stored,
+      );
+    },
+  );
+
+  const album = (id: string) => ({ __typename: "PhotoAlbum", id, label: `Album ${id}` });
+  const activity = (id: string) => ({ __typename: "MobileActivity", id });
+  test.each([
+    [
+      "the album list",
+      gql`
+        query Albums {
+          mobilePhotoAlbums {
+            id
+            label
+          }
+        }
+      `,
+      (items: unknown[]) => ({ mobilePhotoAlbums: items }),
+      [album("1"), album("2")],
+      [album("3")],
+    ],
+    [
+      "an album's media",
+      gql`
+        query Album {
+          retrievePhotoAlbum {
+            id
+            activities {
+              id
+            }
+          }
+        }
+      `,
+      (items: unknown[]) => ({
+        retrievePhotoAlbum: { __typename: "RetrievePhotoAlbums", id: "a1", activities: items },
+      }),
+      [activity("1"), activity("2")],
+      [activity("3")],
+    ],
+  ])(
+    "a newer answer for %s replaces the stored list whole, as a rule of its own",
+    (_list, query, wrap, older, newer) => {
+      // Without a rule the cache also replaces the list, but warns that data may be lost.
+      const warn = jest.spyOn(console, "warn").mockImplementation(() => undefined);
+      const client = makeGraphqlClient(standIn.url());
+      client.cache.writeQuery({ query, data: wrap(older) });
+      client.cache.writeQuery({ query, data: wrap(newer) });
+      expect(client.cache.readQuery({ query })).toEqual(wrap(newer));
+      expect(warn).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -7,9 +7,10 @@ import {
 } from "@apollo/client";
 import { ErrorLink } from "@apollo/client/link/error";
 import { HttpLink } from "@apollo/client/link/http";
+import { map } from "rxjs";
 import { SESSION_COOKIE_ID } from "@/config/constants";
 import { crashReporting } from "@/platform/crashReporting";
-import { httpFetch } from "@/platform/http";
+import { timedFetch } from "./timedFetch";
 import { customUserAgent } from "./userAgent";
 import { NETWORK_ERROR, SESSION } from "./clientRecordQueries";
 
@@ -63,7 +64,36 @@ export const breadcrumbLink = new ApolloLink((operation, forward) => {
   return forward(operation);
 });
 
+// An answer the client cannot read as GraphQL: its error list is no list, or it is no object at all.
+export class MalformedAnswerError extends Error {
+  constructor() {
+    super("The server's answer is not a GraphQL result");
+    this.name = "MalformedAnswerError";
+  }
+}
+
+function isReadableResult(result: unknown): boolean {
+  if (typeof result !== "object" || result === null || Array.isArray(result)) return false;
+  const { errors } = result as { errors?: unknown };
+  return errors === undefined || errors === null || Array.isArray(errors);
+}
+
+// Right after the transport: a malformed answer becomes a failed request (the screens' usual message)
+// instead of breaking the links above it, which read `errors` as a list.
+export const answerShapeLink = new ApolloLink((operation, forward) =>
+  forward(operation).pipe(
+    map((result) => {
+      if (!isReadableResult(result)) throw new MalformedAnswerError();
+      return result;
+    }),
+  ),
+);
+
 export function makeHttpLink(serverUrl: string): HttpLink {
   // No ambient credentials: the only cookie sent is the header the session link sets.
-  return new HttpLink({ uri: `${serverUrl}/graphql`, credentials: "omit", fetch: httpFetch });
+  return new HttpLink({
+    uri: `${serverUrl}/graphql`,
+    credentials: "omit",
+    fetch: (input, init) => timedFetch(input, init),
+  });
 }

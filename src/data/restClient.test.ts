@@ -31,3 +31,27 @@ test("a transport failure fails without a response", async () => {
   expect(failure).toBeInstanceOf(RestError);
   expect((failure as RestError).response).toBeUndefined();
 });
+
+test("an answer that never comes fails after 30 s as a transport failure", async () => {
+  await standIn.stall("/mobile/password", 30_000);
+  jest.useFakeTimers({ doNotFake: ["setImmediate", "nextTick", "queueMicrotask"] });
+  try {
+    const failure = restClient.post("/mobile/password", {}).catch((error: unknown) => error);
+    while (!(await standIn.requests()).some((r) => r.path === "/mobile/password")) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    await jest.advanceTimersByTimeAsync(29_999);
+    let settled = false;
+    void failure.then(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    const error = await failure;
+    expect(error).toBeInstanceOf(RestError);
+    expect(error).toEqual(
+      expect.objectContaining({ message: "Network request failed", response: undefined }),
+    );
+  } finally {
+    jest.useRealTimers();
+  }
+});

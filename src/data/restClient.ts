@@ -1,5 +1,5 @@
 import { SERVER_URL } from "@/config/constants";
-import { httpFetch } from "@/platform/http";
+import { NETWORK_FAILURE_MESSAGE, REQUEST_TIMEOUT_MS, timedFetch } from "./timedFetch";
 import { customUserAgent } from "./userAgent";
 
 export type RestResponse = {
@@ -39,21 +39,35 @@ async function parseBody(response: Response): Promise<unknown> {
   }
 }
 
+export type RequestOptions = {
+  /** How long to wait for the answer; a request left unanswered fails as a network failure. */
+  timeoutMs?: number;
+};
+
 export function makeRestClient(baseUrl: string) {
-  async function request(method: Method, path: string, body?: unknown): Promise<RestResponse> {
+  async function request(
+    method: Method,
+    path: string,
+    body?: unknown,
+    { timeoutMs = REQUEST_TIMEOUT_MS }: RequestOptions = {},
+  ): Promise<RestResponse> {
     let response: Response;
     try {
-      response = await httpFetch(`${baseUrl}${path}`, {
-        method,
-        headers: {
-          Accept: "application/json",
-          "Content-Type": "application/json",
-          "user-agent": customUserAgent,
+      response = await timedFetch(
+        `${baseUrl}${path}`,
+        {
+          method,
+          headers: {
+            Accept: "application/json",
+            "Content-Type": "application/json",
+            "user-agent": customUserAgent,
+          },
+          body: body === undefined ? undefined : JSON.stringify(body),
         },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
+        timeoutMs,
+      );
     } catch (error) {
-      throw new RestError(error instanceof Error ? error.message : "Network request failed");
+      throw new RestError(error instanceof Error ? error.message : NETWORK_FAILURE_MESSAGE);
     }
     const result: RestResponse = {
       status: response.status,
@@ -68,8 +82,9 @@ export function makeRestClient(baseUrl: string) {
 
   return {
     request,
-    post: (path: string, body?: unknown) => request("POST", path, body ?? {}),
-    delete: (path: string) => request("DELETE", path),
+    post: (path: string, body?: unknown, options?: RequestOptions) =>
+      request("POST", path, body ?? {}, options),
+    delete: (path: string, options?: RequestOptions) => request("DELETE", path, undefined, options),
   };
 }
 

@@ -47,6 +47,11 @@ describe("toInAppPath", () => {
     ["an encoded backslash", `${scheme}/a%5cb`],
     ["a control character", `${scheme}/parent_feed\n`],
     ["a DEL character", `${scheme}/parent\u007ffeed`],
+    ["an encoded NUL", `${scheme}/parent_feed%00`],
+    ["an encoded line break", `${scheme}/parent_feed%0a/x`],
+    ["an encoded DEL", `${scheme}/parent%7Ffeed`],
+    ["a dot-dot with path parameters", `${scheme}/parent_feed/..;/logout`],
+    ["an encoded dot segment with path parameters", `${scheme}/%2e;x/logout`],
   ])("refuses %s", (_name, link) => {
     expect(toInAppPath(link)).toBeUndefined();
   });

@@ -1,6 +1,7 @@
 import { buildSettings } from "@/config/buildSettings";
 import { deepLinkData } from "@/data/cells";
 import { linking, type LinkSubscription } from "@/platform/linking";
+import { hasPathEscape } from "@/services/urls";
 
 const SCHEME_PREFIX = `${buildSettings.URL_SCHEME}://app`;
 const UNIVERSAL_LINK_PREFIX = `https://${buildSettings.UNIVERSAL_LINK_DOMAIN}/app`;
@@ -17,7 +18,7 @@ function hasControlCharacter(text: string): boolean {
 // host once the portal address is put in front of it.
 function isInAppPath(path: string): boolean {
   if (!path.startsWith("/") || path.startsWith("//")) return false;
-  if (path.includes("\\") || /%(2f|5c)/i.test(path) || hasControlCharacter(path)) return false;
+  if (path.includes("\\") || hasPathEscape(path) || hasControlCharacter(path)) return false;
   const pathPart = path.split(/[?#]/, 1)[0] ?? "";
   if (pathPart.includes("//")) return false;
   // Servers decode "%2e" to "." before resolving dot segments.

@@ -327,24 +327,32 @@ describe("local notification events", () => {
     expect(m.cells.deepLinkData()).toEqual({ url: "/parent_feed" });
   });
 
-  test("the launch press that iOS reports again in the foreground is handled once", async () => {
-    const m = load("ios");
-    m.fakeLocal.setInitialNotification({ id: "9", title: "Hi", data: { url: "/parent_feed" } });
-    await m.push.handleInitialNotification();
-    const unsubscribe = m.push.subscribeToForegroundNotifications();
-    m.fakeLocal.emitForeground({
-      type: "press",
-      notification: { id: "9", title: "Hi", data: { url: "/parent_feed" } },
-    });
-    m.fakeLocal.emitForeground({
-      type: "press",
-      notification: { id: "10", title: "Next", data: { url: "/b" } },
-    });
-    unsubscribe();
-    await settle();
-    const opened = m.fakeAnalytics.events().filter((e) => e.name === "push_notification_opened");
-    expect(opened.map((e) => e.params?.title)).toEqual(["Hi", "Next"]);
-  });
+  test.each([
+    ["after the launch read", true],
+    ["before the launch read has finished", false],
+  ])(
+    "the launch press that iOS reports again in the foreground %s is handled once",
+    async (_case, readFirst) => {
+      const m = load("ios");
+      m.fakeLocal.setInitialNotification({ id: "9", title: "Hi", data: { url: "/parent_feed" } });
+      const unsubscribe = m.push.subscribeToForegroundNotifications();
+      const launchStep = m.push.handleInitialNotification();
+      if (readFirst) await launchStep;
+      m.fakeLocal.emitForeground({
+        type: "press",
+        notification: { id: "9", title: "Hi", data: { url: "/parent_feed" } },
+      });
+      await launchStep;
+      m.fakeLocal.emitForeground({
+        type: "press",
+        notification: { id: "10", title: "Next", data: { url: "/b" } },
+      });
+      unsubscribe();
+      await settle();
+      const opened = m.fakeAnalytics.events().filter((e) => e.name === "push_notification_opened");
+      expect(opened.map((e) => e.params?.title)).toEqual(["Hi", "Next"]);
+    },
+  );
 
   test("an unreadable launch notification ends the launch step quietly", async () => {
     const m = load("ios");
@@ -415,25 +423,28 @@ describe("OneSignal", () => {
     expect(recorded).toMatchObject({ appId: "os-key", permissionRequests: 1, locationShared: false });
     expect(recorded.ignoredCalls).toEqual([]);
     expect(m.fakeLocal.permissionRequests()).toBe(0);
+    // Shown once, unchanged: the app neither stops the SDK's own display nor shows it a second time.
     m.fakeOneSignal.arriveInForeground({ title: "Hi" });
     expect(m.fakeOneSignal.recorded().displayed).toEqual([{ title: "Hi" }]);
   });
 
-  test("an opened Android notification stores its link and logs the raw payload's title", async () => {
-    const m = load("android", { edition: "pelloway", oneSignalKey: "os-key" });
-    m.push.configureOneSignal();
-    await m.fakeOneSignal.click({
-      title: "ignored",
-      rawPayload: JSON.stringify({
-        title: "Comment",
-        custom: JSON.stringify({ a: { url: "/activities/comments/5", activity_id: "5" } }),
-      }),
-    });
-    expect(m.cells.deepLinkData()).toEqual({ url: "/activities/comments/5", activityId: "5" });
-    expect(m.fakeAnalytics.events()).toEqual([
-      { name: "push_notification_opened", params: { title: "Comment" } },
-    ]);
-  });
+  const custom = { a: { url: "/activities/comments/5", activity_id: "5" } };
+  test.each([
+    ["as text", JSON.stringify({ title: "Comment", custom: JSON.stringify(custom) })],
+    ["as an object, its custom member as text", { title: "Comment", custom: JSON.stringify(custom) }],
+    ["as an object, its custom member as an object", { title: "Comment", custom }],
+  ])(
+    "an opened Android notification (payload %s) stores its link and logs the raw payload's title",
+    async (_form, rawPayload) => {
+      const m = load("android", { edition: "pelloway", oneSignalKey: "os-key" });
+      m.push.configureOneSignal();
+      await m.fakeOneSignal.click({ title: "ignored", rawPayload });
+      expect(m.cells.deepLinkData()).toEqual({ url: "/activities/comments/5", activityId: "5" });
+      expect(m.fakeAnalytics.events()).toEqual([
+        { name: "push_notification_opened", params: { title: "Comment" } },
+      ]);
+    },
+  );
 
   test("an opened Android notification with an unreadable payload stores nothing and logs nothing", async () => {
     const m = load("android", { edition: "pelloway", oneSignalKey: "os-key" });

@@ -226,7 +226,8 @@ export function configureOneSignal(): void {
     oneSignal.initialize(buildSettings.ONE_SIGNAL_KEY);
     oneSignal.requestPermission(false).catch(() => undefined);
     oneSignal.setLocationShared(false);
-    oneSignal.addForegroundWillDisplayListener((event) => event.display());
+    // Shown unchanged: the SDK shows a foreground notification unless a listener prevents it.
+    oneSignal.addForegroundWillDisplayListener(() => undefined);
     oneSignal.addClickListener(onOneSignalClick);
   } catch {
     // A broken push set-up must not stop the app from starting.
@@ -245,15 +246,22 @@ export async function onBackgroundNotificationEvent(event: LocalNotificationEven
   }
 }
 
+// iOS may report the press that launched the app again in the foreground, before or after the launch read
+// has given it: each press is remembered by the notification's id as it arrives and handled once.
+const handledPressIds = new Set<string>();
+
+function firstReportOfPress(notification: LocalNotification): boolean {
+  const { id } = notification;
+  if (id === undefined) return true;
+  if (handledPressIds.has(id)) return false;
+  handledPressIds.add(id);
+  return true;
+}
+
 // Presses while the app is in the foreground.
 export function onForegroundNotificationEvent(event: LocalNotificationEvent): void {
   if (event.type !== "press" || event.notification === undefined) return;
-  // iOS may also report the press that launched the app; it was handled at launch already.
-  const { id } = event.notification;
-  if (id !== undefined && id === launchNotificationId) {
-    launchNotificationId = undefined;
-    return;
-  }
+  if (!firstReportOfPress(event.notification)) return;
   void onUserInteraction(event.notification);
 }
 
@@ -274,8 +282,6 @@ export function subscribeToForegroundNotifications(): () => void {
 }
 
 // The root's launch step: a link of the notification that launched the app is in `deepLinkData` when it ends.
-let launchNotificationId: string | undefined;
-
 export async function handleInitialNotification(): Promise<void> {
   let launch: LocalNotification | null = null;
   try {
@@ -283,7 +289,6 @@ export async function handleInitialNotification(): Promise<void> {
   } catch {
     return;
   }
-  if (!launch) return;
-  launchNotificationId = launch.id;
+  if (!launch || !firstReportOfPress(launch)) return;
   await onUserInteraction(launch);
 }

@@ -1,10 +1,4 @@
-import {
-  getAnalytics,
-  logEvent,
-  logScreenView,
-  setUserId,
-  setUserProperty,
-} from "@react-native-firebase/analytics";
+import { getAnalytics, logScreenView, setUserId, setUserProperty } from "@react-native-firebase/analytics";
 import { hasFirebaseApp } from "./firebaseApp";
 
 export type AnalyticsParamValue = string | number | boolean;
@@ -14,9 +8,10 @@ export type AnalyticsParams = Record<string, AnalyticsParamValue>;
 const instance = () => getAnalytics();
 
 const firebaseAnalytics = {
-  // The SDK takes the event synchronously and queues it natively; an invalid name or record throws here.
-  logEvent(name: string, params?: AnalyticsParams): void {
-    logEvent(instance(), name, params);
+  // An invalid name or record throws at once; a native failure rejects the returned promise. The
+  // module's own method, since the modular function drops that promise.
+  logEvent(name: string, params?: AnalyticsParams): Promise<void> {
+    return instance().logEvent(name, params);
   },
   logScreenView(screenName: string, screenClass: string): Promise<void> {
     return logScreenView(instance(), { screen_name: screenName, screen_class: screenClass });
@@ -31,7 +26,7 @@ const firebaseAnalytics = {
 
 // Without a Firebase app nothing is recorded.
 const switchedOff: typeof firebaseAnalytics = {
-  logEvent: () => undefined,
+  logEvent: async () => undefined,
   logScreenView: async () => undefined,
   setUserId: async () => undefined,
   setUserProperty: async () => undefined,

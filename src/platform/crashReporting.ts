@@ -9,10 +9,18 @@ export type Breadcrumb = {
   timestamp?: number;
 };
 
+// An event as it is about to leave the device; only the parts the app looks at are named.
+export type CrashEvent = {
+  message?: string;
+  request?: { url?: string; query_string?: unknown; headers?: Record<string, string>; cookies?: unknown };
+  breadcrumbs?: Breadcrumb[];
+} & Record<string, unknown>;
+
 export type CrashReportingOptions = {
   dsn: string;
   environment: string;
   beforeBreadcrumb?: (breadcrumb: Breadcrumb) => Breadcrumb | null;
+  beforeSend?: (event: CrashEvent) => CrashEvent | null;
 };
 
 export const crashReporting = {
@@ -26,6 +34,9 @@ export const crashReporting = {
       enableAppHangTracking: false,
       beforeBreadcrumb: options.beforeBreadcrumb
         ? (breadcrumb) => options.beforeBreadcrumb?.(breadcrumb as Breadcrumb) ?? null
+        : undefined,
+      beforeSend: options.beforeSend
+        ? (event) => (options.beforeSend?.(event as unknown as CrashEvent) ?? null) as typeof event | null
         : undefined,
     });
   },

@@ -27,7 +27,10 @@ jest.mock("@react-native-firebase/remote-config", () =>
   }),
 );
 jest.mock("@react-native-firebase/analytics", () =>
-  mockFailingSdk(["getAnalytics", "logEvent", "logScreenView", "setUserId", "setUserProperty"]),
+  mockFailingSdk(["getAnalytics", "logScreenView", "setUserId", "setUserProperty"], {
+    // The module instance: events go through its own method, which hands back the SDK's promise.
+    getAnalytics: mockFailingSdk(["logEvent"]),
+  }),
 );
 jest.mock("@react-native-firebase/messaging", () =>
   mockFailingSdk([

@@ -14,9 +14,13 @@ export type OneSignalNotification = {
 
 export type OneSignalClickEvent = { notification: OneSignalNotification };
 
+// The SDK shows the notification once its listeners have run, unless one of them prevents that (and may
+// then show it later with `display`).
 export type OneSignalForegroundEvent = {
   notification: OneSignalNotification;
-  // Shows the notification as it arrived.
+  /** Stops the automatic display; only while the listener runs. */
+  preventDefault(): void;
+  /** Shows a notification whose display was prevented. */
   display(): void;
 };
 
@@ -49,7 +53,11 @@ export const oneSignal = {
       "foregroundWillDisplay",
       (event: NotificationWillDisplayEvent) => {
         const notification = event.getNotification();
-        handler({ notification: toNotification(notification), display: () => notification.display() });
+        handler({
+          notification: toNotification(notification),
+          preventDefault: () => event.preventDefault(),
+          display: () => notification.display(),
+        });
       },
     );
   },

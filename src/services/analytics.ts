@@ -128,7 +128,10 @@ async function sendEvent(
   eventParams?: Record<string, AnalyticsParamValue | undefined>,
 ): Promise<boolean> {
   try {
-    analytics.logEvent(eventName, eventParams === undefined ? undefined : withoutAbsentValues(eventParams));
+    await analytics.logEvent(
+      eventName,
+      eventParams === undefined ? undefined : withoutAbsentValues(eventParams),
+    );
     return true;
   } catch (error) {
     reportFailure(`event "${eventName}"`, error, Object.keys(eventParams ?? {}));

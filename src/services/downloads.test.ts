@@ -55,6 +55,11 @@ describe("generateFilePath", () => {
     ],
     ["no extension", `${MEDIA}/abc/photo`, /^abc-[0-9a-f]{16}$/],
     ["a dot in a folder is no extension, so no path", `${MEDIA}/abc.d/photo`, /^abcd-[0-9a-f]{16}$/],
+    [
+      "an endless extension is cut short",
+      `${MEDIA}/abc/photo.${"j".repeat(5000)}`,
+      /^abc-[0-9a-f]{16}\.j{10}$/,
+    ],
   ])("%s", (_name, url, fileName) => {
     const path = generateFilePath(url);
     expect(path.startsWith(`${CACHE}/`)).toBe(true);
@@ -78,13 +83,16 @@ test.each([
 });
 
 describe("progress reporting", () => {
-  test("reports only steps of more than 0.01, then 0 and the file at the end", async () => {
-    fakeFileTransfer.serve(PHOTO, { size: 1000, progress: [5, 12, 18, 23, 1000] });
+  test.each([
+    ["steps of more than 0.01 only", 1000, [5, 12, 18, 23, 1000], [0.012, 0.023, 1, 0]],
+    ["a step of exactly 0.01 is not more than 0.01", 100, [1, 2, 3, 100], [0.02, 1, 0]],
+  ])("reports %s, then 0 and the file at the end", async (_case, size, progress, expected) => {
+    fakeFileTransfer.serve(PHOTO, { size, progress });
     const reports: number[] = [];
     const onComplete = jest.fn();
     await customDownloadMedia({ url: PHOTO, onProgress: (f) => reports.push(f), onComplete });
     await settle();
-    expect(reports).toEqual([0.012, 0.023, 1, 0]);
+    expect(reports).toEqual(expected);
     expect(onComplete).toHaveBeenCalledWith(generateFilePath(PHOTO));
   });
 

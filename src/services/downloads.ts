@@ -39,6 +39,8 @@ const DISMISSED_SHARE = "User did not share";
 const IOS_GALLERY = "photos-redirect://";
 const ANDROID_GALLERY = "content://media/external/images/media";
 const MAX_NAME_LENGTH = 100;
+// File systems take names of about 255 bytes: the folder part, the hash and a short extension fit.
+const MAX_EXTENSION_LENGTH = 10;
 const PROGRESS_STEP = 0.01;
 
 /** True when url is an address on the media server (its exact origin, under its base path). */
@@ -75,7 +77,13 @@ export function generateFilePath(url: string): string {
   const last = segments[segments.length - 1] ?? "";
   const dot = last.lastIndexOf(".");
   // Only the last segment's own extension, and only letters and digits: an address never picks the folder.
-  let extension = dot >= 0 ? last.slice(dot + 1).replace(/[^A-Za-z0-9]/g, "") : "";
+  let extension =
+    dot >= 0
+      ? last
+          .slice(dot + 1)
+          .replace(/[^A-Za-z0-9]/g, "")
+          .slice(0, MAX_EXTENSION_LENGTH)
+      : "";
   if (extension === "MOV") extension = "mp4";
   const name = (segments[segments.length - 2] ?? "").replace(/[^\w ]/g, "").slice(0, MAX_NAME_LENGTH);
   const base = name === "" ? addressHash(address) : `${name}-${addressHash(address)}`;

@@ -40,6 +40,13 @@ describe("isUnderBase", () => {
     ["dot segments climbing out", "https://app.example.com/portal/../admin", false],
     ["encoded dot segments climbing out", "https://app.example.com/portal/%2E%2e/admin", false],
     ["dot segments staying inside", "https://app.example.com/portal/a/../b", true],
+    ["an encoded slash after a dot-dot", "https://app.example.com/portal/..%2fadmin", false],
+    ["an encoded backslash after a dot-dot", "https://app.example.com/portal/..%5Cadmin", false],
+    ["a dot-dot with path parameters", "https://app.example.com/portal/..;/admin", false],
+    ["an encoded dot-dot with path parameters", "https://app.example.com/portal/%2e%2e;x/admin", false],
+    ["an encoded NUL", "https://app.example.com/portal%00/../admin", false],
+    ["an encoded line break", "https://app.example.com/portal/a%0a", false],
+    ["a semicolon inside an ordinary segment", "https://app.example.com/portal/a;v=1", true],
   ])("base with a path: %s", (_name, url, expected) => {
     expect(isUnderBase(url, "https://app.example.com/portal/")).toBe(expected);
   });

@@ -102,14 +102,29 @@ export function parseUrl(text: unknown): ParsedUrl | null {
   };
 }
 
+// Escapes that servers and proxies decode before they route: an encoded slash or backslash, an encoded
+// control character (NUL, line breaks), and a dot segment with path parameters ("..;x", which some servers
+// read as ".."). In a path they can climb out of a base path or cut it short.
+const ESCAPE_OUT_OF_PATH = /%(?:2f|5c|[01][0-9a-f]|7f)/i;
+const DOT_SEGMENT_WITH_PARAMETERS = /(?:^|\/)(?:\.|%2e){1,2};/i;
+
+/** True when a path holds an escape that could take it out of where it appears to lie. */
+export function hasPathEscape(path: string): boolean {
+  return ESCAPE_OUT_OF_PATH.test(path) || DOT_SEGMENT_WITH_PARAMETERS.test(path);
+}
+
 /**
  * True when `url` is an http(s) address on exactly the origin of `base` (scheme, host and port) whose path
- * is the base's path or lies below it. An address with a user name or password is never under a base.
+ * is the base's path or lies below it. An address with a user name or password is never under a base, and
+ * under a base path neither is one whose path holds an escape a server could read as leaving it.
  */
 export function isUnderBase(url: unknown, base: string): boolean {
   const target = parseUrl(url);
   const root = parseUrl(base);
   if (!target || !root || target.hasUserInfo || target.origin !== root.origin) return false;
   const basePath = root.path.replace(/\/+$/, "");
-  return basePath === "" || target.path === basePath || target.path.startsWith(basePath + "/");
+  if (basePath === "") return true;
+  // Under a base path, a path that a server could read as leaving it is not under it.
+  if (hasPathEscape(target.path)) return false;
+  return target.path === basePath || target.path.startsWith(basePath + "/");
 }

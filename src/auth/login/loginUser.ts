@@ -2,9 +2,9 @@ import { REMEMBER_USER_COOKIE_ID, SERVER_URL, SESSION_COOKIE_ID } from "@/config
 import { customUserAgent } from "@/data/userAgent";
 import { cookies } from "@/platform/cookies";
 import { crashReporting } from "@/platform/crashReporting";
-import { httpFetch } from "@/platform/http";
 import { AnalyticsEvents, logEvent } from "@/services/analytics";
 import { clearCookies, retrieveCredentials, storeCredentials, t } from "@/services/helpers";
+import { timedFetch } from "@/data/timedFetch";
 import { getKeyFromResponse } from "../session";
 import { handleNetworkError, refusedLoginEventMessage } from "./handleNetworkError";
 import type { InitialApiCalls, LoginAnswer, SetAuthError } from "./types";
@@ -35,7 +35,7 @@ async function clearCookiesReporting(): Promise<void> {
 }
 
 function sendLoginRequest(login: string, password: string): Promise<Response> {
-  return httpFetch(`${SERVER_URL}/mobile/login`, {
+  return timedFetch(`${SERVER_URL}/mobile/login`, {
     method: "POST",
     headers: {
       Accept: "application/json",

@@ -2,7 +2,6 @@ import type { ReactElement, ReactNode } from "react";
 import { IconButton } from "react-native-paper";
 import { t } from "@/services/helpers";
 import { colors } from "@/ui/colors";
-import { sizeOf } from "@/ui/sizes";
 import { SubpageTitle } from "@/ui/SubpageTitle";
 
 // Header helpers every stack screen can use, whatever folder it lives in.
@@ -22,13 +21,14 @@ export type HeaderNavigation = {
 
 type PressProps = { onPress: () => void };
 
+// The size as given, not scaled with the screen.
 const ICON_SIZE = 25;
 
 export function BackButton({ onPress }: PressProps): ReactElement {
   return (
     <IconButton
       icon="arrow-left"
-      size={sizeOf(ICON_SIZE)}
+      size={ICON_SIZE}
       iconColor={colors.grey24}
       onPress={onPress}
       accessibilityRole="button"

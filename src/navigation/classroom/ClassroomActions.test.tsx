@@ -1,8 +1,8 @@
-import { fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen } from "@testing-library/react-native";
 import { center, resetSessionCells, selectedClassroom } from "@/data/cells";
 import { graphqlClient } from "@/data/graphqlClient";
 import type { CenterRecord } from "@/data/viewerTypes";
-import { classroomsOf, focusedPath, renderShell, signInAs } from "./testing/shells";
+import { classroomsOf, focusedPath, renderShell, rootRef, signInAs } from "./testing/shells";
 
 jest.mock("react-native-worklets", () => require("react-native-worklets/src/mock"));
 jest.mock("react-native-reanimated", () => require("react-native-reanimated/mock"));
@@ -93,4 +93,33 @@ test("classroom entries keep their pages when left; the others load afresh on th
   expect(screen.getByText("DailyReports page of Puddle Jumpers")).toBeTruthy();
   expect(screen.queryByText("Entries page of Puddle Jumpers", { includeHiddenElements: true })).toBeNull();
   expect(screen.getByText(classroomPage, { includeHiddenElements: true })).toBeTruthy();
+});
+
+test.each<[string, () => Promise<void>, () => Promise<void>]>([
+  [
+    "a switch to another tab and back",
+    () => fireEvent.press(screen.getByRole("button", { name: /^Dashboard, tab,/ })),
+    () => fireEvent.press(screen.getByRole("button", { name: /^ClassroomsActions, tab,/ })),
+  ],
+  [
+    "the classroom picker opened above and closed",
+    () => act(async () => rootRef.navigate("SelectClassroomModal")),
+    () => act(async () => rootRef.goBack()),
+  ],
+])("an entry that loads afresh keeps its page across %s", async (_case, leave, comeBack) => {
+  // Each step's card transition ends inside the test.
+  const transition = () => act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+  center({ ...fernwick, curriculumOnlyEnabled: false });
+  await renderShell("Director", { tab: "ClassroomsActions" });
+  await chooseEntry("Add entry");
+  const entriesPage = "Entries page of Puddle Jumpers";
+  expect(screen.getByText(entriesPage)).toBeTruthy();
+
+  await leave();
+  await transition();
+  expect(screen.getByText(entriesPage, { includeHiddenElements: true })).toBeTruthy();
+  await comeBack();
+  await transition();
+  expect(focusedPath().slice(0, 3)).toEqual(["Director", "ClassroomsActions", "Entries"]);
+  expect(screen.getByText(entriesPage)).toBeTruthy();
 });

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { createDrawerNavigator, type DrawerNavigationOptions } from "@react-navigation/drawer";
-import { useIsFocused } from "@react-navigation/native";
+import { useNavigationState, type ParamListBase, type RouteProp } from "@react-navigation/native";
 import type { ComponentProps, ComponentType, ReactElement } from "react";
 import { canAccess } from "@/data/access";
 import { center, useCell } from "@/data/cells";
@@ -114,15 +114,21 @@ function drawEntryIcon(icon: DrawerIcon, color: string): ReactElement {
   );
 }
 
-// Gives up the entry's screen when another entry is chosen, so its page loads afresh on the next visit.
-function UnmountOnBlur({ children }: { children: ReactElement }) {
-  const focused = useIsFocused();
-  return focused ? children : null;
+// Gives up the entry's screen when another entry of the drawer is chosen, so its page loads afresh on the
+// next visit. Only the drawer's own choice counts: a tab switch or a modal above leaves the entry (and what
+// was typed in it) as it was.
+function UnmountOnBlur({ routeKey, children }: { routeKey: string; children: ReactElement }) {
+  const chosenKey = useNavigationState((state) => state.routes[state.index]?.key);
+  return chosenKey === routeKey ? children : null;
 }
 
-const unmountOnBlurLayout = ({ children }: { children: ReactElement }) => (
-  <UnmountOnBlur>{children}</UnmountOnBlur>
-);
+const unmountOnBlurLayout = ({
+  route,
+  children,
+}: {
+  route: RouteProp<ParamListBase>;
+  children: ReactElement;
+}) => <UnmountOnBlur routeKey={route.key}>{children}</UnmountOnBlur>;
 
 export type ClassroomActionsProps = {
   stacks: ClassroomActionsStacks;

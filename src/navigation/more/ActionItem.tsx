@@ -21,7 +21,8 @@ const ADORNMENTS_HIDDEN_FROM_SCALE = 1.2;
 const TEXT_MAX_SCALE = 1.5;
 
 function LeftIcon({ page }: { page: ActionPage }) {
-  const size = sizeOf(24);
+  // Icon sizes are as given, not scaled with the screen.
+  const size = 24;
   return page.communityIcon ? (
     <MaterialCommunityIcons name={page.icon} size={size} color={colors.teal} />
   ) : (
@@ -77,7 +78,7 @@ function ActionItemRow({ page, isFirstItem, largeSeparator, onPress }: ActionIte
               testID="action-item-right-icon"
               name={page.rightIcon}
               color={colors.grey64}
-              size={isFeedback ? sizeOf(20) : sizeOf(32)}
+              size={isFeedback ? 20 : 32}
               style={isFeedback ? styles.feedbackRightIcon : styles.rightIcon}
             />
           ) : null}

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import { PaperProvider } from "react-native-paper";
 import { fakeAnalytics } from "@/platform/fakes/analytics";
-import { fakeLinking } from "@/platform/fakes/linking";
+import { fakeLinking, linking } from "@/platform/fakes/linking";
 import { theme } from "@/ui/theme";
 import { GlimmerlyBanner } from "./GlimmerlyBanner";
 
@@ -30,9 +30,17 @@ test("shows the promotion texts", async () => {
 });
 
 test("the action logs the click first and then opens the partner link outside the app", async () => {
+  // What the analytics service had taken at the moment the link was handed to the system.
+  const eventsWhenOpened: string[][] = [];
+  const openURL = linking.openURL.bind(linking);
+  jest.spyOn(linking, "openURL").mockImplementation(async (url) => {
+    eventsWhenOpened.push(fakeAnalytics.events().map((event) => event.name));
+    await openURL(url);
+  });
   await renderBanner();
   await fireEvent.press(screen.getByRole("button", { name: "Shop books and more" }));
   await waitFor(() => expect(fakeLinking.opened()).toEqual(["https://partners.pelloway.example/glimmerly"]));
+  expect(eventsWhenOpened).toEqual([["click_glimmerly_banner"]]);
   expect(fakeAnalytics.events()).toEqual([{ name: "click_glimmerly_banner" }]);
 });
 

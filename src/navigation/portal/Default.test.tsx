@@ -437,6 +437,19 @@ describe("restarts", () => {
   });
 
   test.each([
+    ["failed", (view: FakeWebView) => view.loadError({ url: `${SERVER_URL}/parent/conversations/13` })],
+    ["ended on another site", (view: FakeWebView) => view.loadEnd({ url: "https://elsewhere.example/page" })],
+  ])("a refresh request after a load that %s is answered", async (_case, end) => {
+    await onSubPageOf("Messages");
+    const view = newestView();
+    await act(async () => view.loadStart({ url: `${SERVER_URL}/parent/conversations/13` }));
+    await act(async () => end(view));
+    await setFirstRouteParams({ shouldRefresh: true });
+    expect(newestView()).not.toBe(view);
+    expect(sourceOf(newestView())).toBe(`${SERVER_URL}/parent/conversations`);
+  });
+
+  test.each([
     ["its own tab", "Messages", true],
     ["another tab", "Schedule", false],
   ])(

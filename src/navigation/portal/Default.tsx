@@ -158,6 +158,12 @@ export function Default({ navigation, route }: DefaultProps): ReactElement {
     [decide],
   );
 
+  // A failed load sends no state change, and a page of another site is not forwarded: the end of each load
+  // is what ends the loading state, or every later refresh request would be dropped.
+  const onLoadEnd = useCallback(() => {
+    pageLoading.current = false;
+  }, []);
+
   const setCanGoBack = useCallback(
     (canGoBack: boolean) => {
       const current = stateRef.current.webNavigation;
@@ -186,6 +192,7 @@ export function Default({ navigation, route }: DefaultProps): ReactElement {
           setCanGoBack={setCanGoBack}
           setUIBehaviourOverrides={setUIBehaviourOverrides}
           setDefaultScreenWebViewRef={setDefaultScreenWebViewRef}
+          onLoadEnd={onLoadEnd}
         />
       )}
     </SafeAreaView>

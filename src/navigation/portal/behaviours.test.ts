@@ -7,6 +7,8 @@ import {
   customBacks,
   emptyPageBehaviours,
   getPageBehaviour,
+  MAX_PATTERN_BEHAVIOURS,
+  MAX_PATTERN_LENGTH,
   MAX_URL_BEHAVIOURS,
   NATIVE_BACK,
   processMessageBehaviours,
@@ -105,6 +107,36 @@ describe("the behaviour store", () => {
     expect([...webNavigation.pageBehaviours.pathRegex.keys()]).toEqual(["([", "/messages", "messages/\\d+"]);
     expect(lookUp(webNavigation, `${SERVER_URL}/messages/12`)).toBe(`${SERVER_URL}/first`);
     expect(lookUp(webNavigation, `${SERVER_URL}/other`)).toBeUndefined();
+  });
+
+  test("a pattern built to backtrack matches in time that grows only with the address", () => {
+    const webNavigation = processPageBehaviours(navigationOn("/x"), [
+      { pathRegex: "^(.+)+X$", backUrl: "/slow" },
+      { pathRegex: "(a|aa)*b", backUrl: "/slower" },
+      { pathRegex: "/messages/\\d+$", backUrl: "/fine" },
+    ]);
+    // A backtracking engine would not come back from these within the test's time.
+    expect(lookUp(webNavigation, `${SERVER_URL}/${"a".repeat(64)}`)).toBeUndefined();
+    expect(lookUp(webNavigation, `${SERVER_URL}/messages/12`)).toBe(`${SERVER_URL}/fine`);
+  });
+
+  test("a pattern longer than the cap is not stored; the store keeps the newest patterns only", () => {
+    const tooLong = "a".repeat(MAX_PATTERN_LENGTH + 1);
+    const items = Array.from({ length: MAX_PATTERN_BEHAVIOURS + 1 }, (_, i) => ({
+      pathRegex: `/p/${i}$`,
+      backUrl: `/back/${i}`,
+    }));
+    const webNavigation = processPageBehaviours(navigationOn("/x"), [
+      { pathRegex: tooLong, backUrl: "/l" },
+      ...items,
+    ]);
+    const { pathRegex } = webNavigation.pageBehaviours;
+    expect(pathRegex.has(tooLong)).toBe(false);
+    expect(pathRegex.size).toBe(MAX_PATTERN_BEHAVIOURS);
+    expect(pathRegex.has("/p/0$")).toBe(false);
+    expect(lookUp(webNavigation, `${SERVER_URL}/p/${MAX_PATTERN_BEHAVIOURS}`)).toBe(
+      `${SERVER_URL}/back/${MAX_PATTERN_BEHAVIOURS}`,
+    );
   });
 
   test("an address entry wins over patterns; an item with both is stored under its url", () => {

@@ -1,3 +1,4 @@
+import { RE2JS } from "re2js";
 import { FUTURE_SERVER_URL, SERVER_URL } from "@/config/constants";
 import { center, selectedClassroom } from "@/data/cells";
 import { isDirector, isTeacher } from "@/services/helpers";
@@ -20,7 +21,7 @@ export type PageBehaviours = {
   url: ReadonlyMap<string, PageBehaviour>;
   /** The keys of `url`, oldest first. */
   urlFifoTracking: readonly string[];
-  /** Pattern text → behaviour, in the order the patterns were first stored. Never trimmed. */
+  /** Pattern text → behaviour, in the order the patterns were first stored; the newest `MAX_PATTERN_BEHAVIOURS`. */
   pathRegex: ReadonlyMap<string, PageBehaviour>;
 };
 
@@ -34,6 +35,11 @@ export type WebNavigation = {
 };
 
 export const MAX_URL_BEHAVIOURS = 500;
+export const MAX_PATTERN_BEHAVIOURS = 500;
+// Patterns come from pages: a longer one is not stored, and a pattern is only ever matched against the
+// first part of an address this long.
+export const MAX_PATTERN_LENGTH = 500;
+export const MAX_MATCHED_ADDRESS_LENGTH = 2048;
 
 export const BehaviourAttributes = Object.freeze({ title: "title", backUrl: "backUrl" } as const);
 export type BehaviourAttribute = (typeof BehaviourAttributes)[keyof typeof BehaviourAttributes];
@@ -129,13 +135,28 @@ export function sanitizeBehaviour(entry: PageBehaviour | undefined, attribute: s
 
 const isGiven = (value: unknown): boolean => value !== undefined && value !== null && value !== "";
 
-// A pattern that is not a valid regular expression matches nothing.
-function matches(pattern: string, address: string): boolean {
+type CompiledPattern = ReturnType<typeof RE2JS.compile>;
+const compiledPatterns = new Map<string, CompiledPattern | null>();
+
+// A page's pattern runs on a matcher whose time grows only with the text: a backtracking engine could spend
+// seconds on a short crafted pattern at every back press. The library reads the common syntax; a pattern
+// that it cannot read (as one that is not a valid regular expression) matches nothing.
+function compiled(pattern: string): CompiledPattern | null {
+  if (compiledPatterns.has(pattern)) return compiledPatterns.get(pattern) ?? null;
+  let result: CompiledPattern | null;
   try {
-    return new RegExp(pattern).test(address);
+    result = pattern.length > MAX_PATTERN_LENGTH ? null : RE2JS.compile(pattern);
   } catch {
-    return false;
+    result = null;
   }
+  if (compiledPatterns.size >= MAX_PATTERN_BEHAVIOURS) compiledPatterns.clear();
+  compiledPatterns.set(pattern, result);
+  return result;
+}
+
+function matches(pattern: string, address: string): boolean {
+  const expression = compiled(pattern);
+  return expression !== null && expression.matcher(address.slice(0, MAX_MATCHED_ADDRESS_LENGTH)).find();
 }
 
 function cleaned(entry: PageBehaviour, attribute: string): string | undefined {
@@ -188,25 +209,37 @@ function isRecord(value: unknown): value is PageBehaviour {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
+/** The oldest entries of a map in insertion order dropped, so that at most `limit` remain. */
+function keepNewest<V>(map: Map<string, V>, limit: number): void {
+  for (const key of map.keys()) {
+    if (map.size <= limit) return;
+    map.delete(key);
+  }
+}
+
 /** The state with a "SET_UI_BEHAVIOURS" payload merged into its store; a payload that is no list changes nothing. */
 export function processPageBehaviours(webNavigation: WebNavigation, payload: unknown): WebNavigation {
   if (!Array.isArray(payload)) return webNavigation;
   const url = new Map(webNavigation.pageBehaviours.url);
   const pathRegex = new Map(webNavigation.pageBehaviours.pathRegex);
-  let urlFifoTracking = webNavigation.pageBehaviours.urlFifoTracking;
+  // Insertion order is the tracking order: a key sent again moves to the end. Trimmed once, after all items.
+  const tracking = new Set(webNavigation.pageBehaviours.urlFifoTracking);
   for (const item of payload as unknown[]) {
     if (!isRecord(item)) continue;
     const itemUrl = nonEmptyText(item.url);
     const pattern = nonEmptyText(item.pathRegex);
     if (itemUrl === undefined && pattern !== undefined) {
-      pathRegex.set(pattern, { ...pathRegex.get(pattern), ...item });
+      if (pattern.length <= MAX_PATTERN_LENGTH)
+        pathRegex.set(pattern, { ...pathRegex.get(pattern), ...item });
       continue;
     }
     const key = itemUrl ?? pageAddress(webNavigation.path);
     url.set(key, { ...url.get(key), ...item });
-    urlFifoTracking = addUrlToFifo(key, urlFifoTracking);
+    tracking.delete(key);
+    tracking.add(key);
   }
-  const { pageBehaviours } = purgeOldUrls({ url, urlFifoTracking, pathRegex });
+  keepNewest(pathRegex, MAX_PATTERN_BEHAVIOURS);
+  const { pageBehaviours } = purgeOldUrls({ url, urlFifoTracking: [...tracking], pathRegex });
   return { ...webNavigation, pageBehaviours };
 }
 

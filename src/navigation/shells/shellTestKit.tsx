@@ -11,7 +11,7 @@ import {
   type SessionNavigation,
 } from "@/auth/session";
 import { ASYNC_STORAGE, SERVER_URL, SESSION_COOKIE_ID, UserType } from "@/config/constants";
-import { canViewPhotosTab, resetSessionCells, showOnboarding, userId } from "@/data/cells";
+import { canViewPhotosTab, deepLinkData, resetSessionCells, showOnboarding, userId } from "@/data/cells";
 import { graphqlClient } from "@/data/graphqlClient";
 import { setUserType } from "@/data/userType";
 import { fakeKeyValueStore } from "@/platform/fakes/keyValueStore";
@@ -101,6 +101,8 @@ export async function signIn(login: string): Promise<void> {
 export async function resetAll(): Promise<void> {
   signInNavigation = undefined;
   resetSessionCells();
+  // A link left from a test that ended signed out would otherwise wait for the next one.
+  deepLinkData(undefined);
   fakeKeyValueStore.reset();
   await graphqlClient.clearStore();
   await standIn.reset();

@@ -25,10 +25,12 @@ function checkName(name: string): void {
 }
 
 export const analytics = {
-  logEvent(name: string, params?: AnalyticsParams): void {
-    if (failure) throw failure;
+  // As the SDK: an invalid name throws at once, a failure of the service rejects the promise.
+  logEvent(name: string, params?: AnalyticsParams): Promise<void> {
     checkName(name);
+    if (failure) return Promise.reject(failure);
     recorded.events.push(params === undefined ? { name } : { name, params: { ...params } });
+    return Promise.resolve();
   },
   async logScreenView(screenName: string, screenClass: string): Promise<void> {
     if (failure) throw failure;
@@ -47,7 +49,7 @@ export const analytics = {
 export const fakeAnalytics = {
   recorded: (): Recorded => recorded,
   events: (): RecordedEvent[] => recorded.events,
-  // Every later call fails with this error until it is cleared with null.
+  // Every later call fails with this error (a rejected promise) until it is cleared with null.
   failWith(error: Error | null): void {
     failure = error;
   },

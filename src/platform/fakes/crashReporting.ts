@@ -1,5 +1,6 @@
 import type {
   Breadcrumb,
+  CrashEvent,
   crashReporting as RealCrashReporting,
   CrashReportingOptions,
 } from "../crashReporting";
@@ -7,12 +8,28 @@ import type {
 type Recorded = {
   options: CrashReportingOptions | null;
   breadcrumbs: Breadcrumb[];
+  /** What would have left the device: each captured message or error as an event, after `beforeSend`. */
+  events: CrashEvent[];
   messages: string[];
   exceptions: unknown[];
   user: string | null;
 };
 
-const recorded: Recorded = { options: null, breadcrumbs: [], messages: [], exceptions: [], user: null };
+const recorded: Recorded = {
+  options: null,
+  breadcrumbs: [],
+  events: [],
+  messages: [],
+  exceptions: [],
+  user: null,
+};
+
+// Like the SDK: an event carries the breadcrumbs kept so far and passes the send filter last.
+function send(event: CrashEvent): void {
+  const full: CrashEvent = { ...event, breadcrumbs: recorded.breadcrumbs.map((crumb) => ({ ...crumb })) };
+  const kept = recorded.options?.beforeSend ? recorded.options.beforeSend(full) : full;
+  if (kept) recorded.events.push(kept);
+}
 let crashed = false;
 
 export const crashReporting = {
@@ -28,9 +45,11 @@ export const crashReporting = {
   },
   captureMessage(message: string): void {
     recorded.messages.push(message);
+    send({ message });
   },
   captureException(error: unknown): void {
     recorded.exceptions.push(error);
+    send({ exception: { values: [{ value: error instanceof Error ? error.message : String(error) }] } });
   },
   setUser(id: string | null): void {
     recorded.user = id;
@@ -42,12 +61,17 @@ export const crashReporting = {
 
 export const fakeCrashReporting = {
   recorded: (): Recorded => recorded,
+  /** An event the SDK put together itself (a crash, a request it watched), sent through the filter. */
+  sendEvent(event: CrashEvent): void {
+    send(event);
+  },
   setCrashedLastRun(value: boolean): void {
     crashed = value;
   },
   reset(): void {
     recorded.options = null;
     recorded.breadcrumbs = [];
+    recorded.events = [];
     recorded.messages = [];
     recorded.exceptions = [];
     recorded.user = null;

@@ -65,11 +65,24 @@ export const oneSignal = {
 
 export const fakeOneSignal = {
   recorded: (): Recorded => recorded,
-  // A notification arriving while the app is in the foreground; it shows only if a listener displays it.
+  // A notification arriving while the app is in the foreground. As in the SDK it shows once the listeners
+  // have run, unless one prevented that during its run; a prevented one shows when `display` is called.
   arriveInForeground(notification: OneSignalNotification): void {
+    let listening = true;
+    let prevented = false;
     for (const handler of [...foregroundHandlers]) {
-      handler({ notification, display: () => recorded.displayed.push(notification) });
+      handler({
+        notification,
+        preventDefault: () => {
+          if (listening) prevented = true;
+        },
+        display: () => {
+          if (prevented) recorded.displayed.push(notification);
+        },
+      });
     }
+    listening = false;
+    if (!prevented) recorded.displayed.push(notification);
   },
   // A press on a OneSignal notification; resolves when every listener has finished with it.
   async click(notification: OneSignalNotification): Promise<void> {

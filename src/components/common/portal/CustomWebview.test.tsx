@@ -218,6 +218,37 @@ describe("iOS", () => {
     });
   });
 
+  describe("frames inside the page", () => {
+    const MEDIA = p.buildSettings.MEDIA_SERVER_URL;
+    // [case, url, allowed]: never the screen's decision, never opened outside.
+    test.each([
+      ["a hidden frame on the login path loads without signing out", `${SERVER}/login`, true],
+      [
+        "a frame of another server page leaves the screen's path alone",
+        `${SERVER}/parent/conversations`,
+        true,
+      ],
+      ["a media frame loads in place instead of opening another app", `${MEDIA}/abc/video.mp4`, true],
+      ["a landing-page frame loads in place", `${p.UNBOUNCE_URL}/free-trial`, true],
+      ["a frame of another site loads", "https://elsewhere.example/widget", true],
+      ["a script frame is refused", "javascript:alert(1)", false],
+      ["a file frame is refused", "file:///etc/hosts", false],
+    ])("%s", async (_case, url, allowed) => {
+      const asked: string[] = [];
+      const decide = (request: ShouldStartLoadRequest) => {
+        asked.push(request.url);
+        return false;
+      };
+      const view = await renderPortal(p, { path: "/headlines", onShouldStartLoadWithRequest: decide });
+      expect(view.webView().shouldStartLoad({ url, navigationType: "other", isTopFrame: false })).toBe(
+        allowed,
+      );
+      await Promise.resolve();
+      expect(asked).toEqual([]);
+      expect(p.fakeLinking.opened()).toEqual([]);
+    });
+  });
+
   test("navigation-state changes report the back flag, and server addresses to the screen", async () => {
     const events: string[] = [];
     const view = await renderPortal(p, {
@@ -402,6 +433,28 @@ describe("Android", () => {
     if (!latest) throw new Error("No pull-to-refresh control");
     return latest.props;
   }
+
+  describe("links that ask for a new window", () => {
+    const MEDIA = p.buildSettings.MEDIA_SERVER_URL;
+    // [case, url, screen asked, opened outside]: the view's own rules decide, as for any link.
+    test.each([
+      ["a server page is the screen's decision", `${SERVER}/logout`, true, false],
+      ["a media file opens outside", `${MEDIA}/abc/photo.jpg`, false, true],
+      ["a script address is refused", "javascript:alert(1)", false, false],
+    ])("%s", async (_case, url, screenAsked, openedOutside) => {
+      const asked: string[] = [];
+      const decide = (request: ShouldStartLoadRequest) => {
+        asked.push(request.url);
+        return false;
+      };
+      const view = await renderPortal(p, { path: "/headlines", onShouldStartLoadWithRequest: decide });
+      expect(view.webView().openWindow(url)).toBe(false);
+      await Promise.resolve();
+      expect(view.webView().openedInNewWindow).toEqual([]);
+      expect(asked).toEqual(screenAsked ? [url] : []);
+      expect(p.fakeLinking.opened()).toEqual(openedOutside ? [url] : []);
+    });
+  });
 
   test("creates the web view at the first focus only, and keeps it", async () => {
     const view = await renderPortal(p, { path: "/headlines" }, { focused: false });

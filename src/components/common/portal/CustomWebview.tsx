@@ -48,6 +48,8 @@ export type CustomWebviewProps = {
   setUIBehaviourOverrides?: (payload: PageBehaviourPayload) => void;
   setCanGoBack?: (canGoBack: boolean) => void;
   setDefaultScreenWebViewRef?: (webView: WebView | null) => void;
+  /** The end of every load, failed or not, whatever its address. */
+  onLoadEnd?: () => void;
 };
 
 function sourceAddress(path: string): string {
@@ -65,6 +67,7 @@ export function CustomWebview({
   setUIBehaviourOverrides,
   setCanGoBack,
   setDefaultScreenWebViewRef,
+  onLoadEnd: onPageLoadEnd,
 }: CustomWebviewProps): ReactElement {
   // The source never follows later paths: a screen that wants another first page makes a new instance.
   const [source] = useState(() => ({ uri: sourceAddress(path) }));
@@ -118,6 +121,9 @@ export function CustomWebview({
   const onShouldStartLoad = (request: ShouldStartLoadRequest): boolean => {
     const { url } = request;
     if (!isLoadableInPortal(url)) return false;
+    // iOS asks for frames inside the page too: a frame never signs out, moves the screen's path or opens
+    // another app; it loads by its scheme alone.
+    if (request.isTopFrame === false) return true;
     if (isMediaServerURL(url)) {
       openOutside(url);
       return false;
@@ -138,6 +144,7 @@ export function CustomWebview({
     setRefreshing(false);
     setLoading(false);
     splashScreen.hideWithFade();
+    onPageLoadEnd?.();
   };
 
   const onMessage = ({ nativeEvent }: WebViewMessageEvent): void => {
@@ -169,6 +176,9 @@ export function CustomWebview({
       onLoadProgress={onLoadProgress}
       onLoadEnd={onLoadEnd}
       onMessage={onMessage}
+      // A target="_blank" link would otherwise open a window of its own, past every rule here; without
+      // extra windows it loads in this view and is asked about like any other.
+      setSupportMultipleWindows={false}
       {...(isAndroid ? { androidLayerType: "hardware" as const, onScroll } : { pullToRefreshEnabled: true })}
     />
   );

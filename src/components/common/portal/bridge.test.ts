@@ -248,6 +248,12 @@ describe("check-in results", () => {
     expect(showSnackbar()).toEqual({ text });
   });
 
+  test("a page-supplied name is cut to what the snackbar can show", async () => {
+    const view = makeView();
+    await view.send(message("CHECK_IN_COMPLETED", { name: "A".repeat(5000) }));
+    expect(showSnackbar()).toEqual({ text: `${"A".repeat(59)}… was checked in` });
+  });
+
   test("without a payload the feed still reloads and opens, with no snackbar", async () => {
     const view = makeView();
     await view.send(message("PICK_UP_COMPLETED"));

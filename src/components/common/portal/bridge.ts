@@ -175,10 +175,22 @@ async function handleUploadPermissions(webViewRef: WebViewHolder): Promise<void>
   }, UPLOAD_START_RECORD_DELAY_MS);
 }
 
+// A child's name from the page, cut to what a snackbar line can show.
+export const MAX_CHILD_NAME_LENGTH = 60;
+
+function shownName(name: string | undefined): string | undefined {
+  if (name === undefined) return undefined;
+  const characters = Array.from(name.trim());
+  if (characters.length === 0) return undefined;
+  return characters.length > MAX_CHILD_NAME_LENGTH
+    ? `${characters.slice(0, MAX_CHILD_NAME_LENGTH - 1).join("")}…`
+    : characters.join("");
+}
+
 function handleCheckInResult(type: WebviewAction, payload: Payload | undefined): void {
   reloadContactlessCheckIn(true);
   navigate("ParentFeed");
-  const childName = textMember(payload, "name");
+  const childName = shownName(textMember(payload, "name"));
   const text = CHECK_IN_TEXTS[type];
   if (childName !== undefined && text) showSnackbar({ text: text(childName) });
 }

@@ -1,6 +1,6 @@
 import { IconButton } from "react-native-paper";
 import { t } from "@/services/helpers";
-import { colors, sizeOf } from "@/ui";
+import { colors } from "@/ui";
 import { webPageStyles } from "./webPageStyles";
 
 type Props = {
@@ -14,7 +14,8 @@ export function PageNavButton({ kind, onPress }: Props) {
   return (
     <IconButton
       icon={kind === "close" ? "close" : "arrow-left"}
-      size={sizeOf(25)}
+      // The size as given, not scaled with the screen.
+      size={25}
       iconColor={colors.grey24}
       style={webPageStyles.closeButton}
       accessibilityLabel={
