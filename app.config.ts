@@ -205,6 +205,8 @@ function nativePlugins(settings: BuildSettings, inputs: NativeBuildInputs): Plug
     ...(settings.EDITION === "pelloway"
       ? [["onesignal-expo-plugin", { mode: inputs.apsEnvironment }] as PluginEntry]
       : []),
+    // A development build: `npm start` serves it instead of steering to Expo Go.
+    "expo-dev-client",
     "expo-font",
     "expo-localization",
     "expo-splash-screen",

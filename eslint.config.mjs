@@ -22,6 +22,8 @@ const SDK_IMPORTS = [
   "expo-screen-orientation",
   "expo-splash-screen",
   "expo-updates",
+  "react-native-webview",
+  "react-native-webview/*",
 ];
 
 // The folders of src/, bottom up (src/README.md). A module imports from its own layer and the layers below;
@@ -120,7 +122,17 @@ const importRules = LAYERS.flatMap((folders, layer) =>
 });
 
 export default tseslint.config(
-  { ignores: ["node_modules/", "dist/", ".expo/", "coverage/", "babel.config.js", "jest.config.js"] },
+  {
+    ignores: [
+      "node_modules/",
+      "dist/",
+      ".expo/",
+      "coverage/",
+      "artifacts/",
+      "babel.config.js",
+      "jest.config.js",
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -148,7 +160,7 @@ export default tseslint.config(
     rules: { "@typescript-eslint/no-require-imports": "off" },
   },
   {
-    files: ["server/**", "scripts/**", "plugins/**", "*.config.*", "jest/**"],
+    files: ["server/**", "scripts/**", "e2e/**", "plugins/**", "*.config.*", "jest/**"],
     languageOptions: { globals: { ...globals.node } },
   },
 );

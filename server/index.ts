@@ -23,12 +23,18 @@ import {
 } from "./rest";
 import { createSeed, findAccountById, type Seed } from "./seed";
 import { SessionStore } from "./sessions";
+import { createWebAppHandler, type WebAppOptions } from "./webApp";
 
 export interface StartServerOptions {
   port?: number;
   host?: string;
   /** Enables the test-only /__control/ endpoints. */
   control?: boolean;
+  /**
+   * Also serves the app's web build on this origin. Its cookie store is the page's script, so the session
+   * cookies are then set without HttpOnly.
+   */
+  webApp?: WebAppOptions;
 }
 
 export interface RunningServer {
@@ -92,12 +98,14 @@ export async function startServer({
   port = 0,
   host = "127.0.0.1",
   control = false,
+  webApp,
 }: StartServerOptions = {}): Promise<RunningServer> {
   const schema = loadSchema();
   const seed = createSeed();
   const sessions = new SessionStore();
   const controlState = new ControlState();
-  const rest: RestContext = { seed, sessions };
+  const rest: RestContext = { seed, sessions, scriptReadableCookies: webApp !== undefined };
+  const serveWebApp = webApp ? createWebAppHandler(webApp) : undefined;
   const timers = new Set<NodeJS.Timeout>();
 
   const wait = (ms: number): Promise<void> =>
@@ -208,6 +216,7 @@ export async function startServer({
     }
     const methods = own(routes, pathname);
     if (!methods) {
+      if (serveWebApp && (await serveWebApp(req, res, pathname))) return;
       send(res, 404, { error: "Not found" });
       return;
     }

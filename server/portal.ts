@@ -94,7 +94,7 @@ ${script}
   res.writeHead(status, {
     "Content-Type": "text/html; charset=utf-8",
     "Cache-Control": "no-store",
-    "Content-Security-Policy": `default-src 'none'; script-src 'nonce-${nonce}'; style-src 'nonce-${nonce}'; form-action 'self'; base-uri 'none'; frame-ancestors 'none'`,
+    "Content-Security-Policy": `default-src 'none'; script-src 'nonce-${nonce}'; style-src 'nonce-${nonce}'; form-action 'self'; base-uri 'none'; frame-ancestors 'self'`,
     "X-Content-Type-Options": "nosniff",
     "Referrer-Policy": "no-referrer",
     ...headers,
@@ -200,11 +200,13 @@ export function createPortalRoutes(ctx: RestContext): Record<string, Record<stri
       return;
     }
     const issued = ctx.sessions.create(account.id);
+    const httpOnly = ctx.scriptReadableCookies !== true;
     redirect(res, 303, PORTAL_PATHS.dashboard, {
       "Set-Cookie": [
-        serializeCookie(SESSION_COOKIE, issued.session),
+        serializeCookie(SESSION_COOKIE, issued.session, { httpOnly }),
         serializeCookie(REMEMBER_COOKIE, issued.remember, {
           expires: new Date(Date.now() + REMEMBER_FOR_MS),
+          httpOnly,
         }),
       ],
     });

@@ -16,6 +16,8 @@ export interface RestReply {
 export interface RestContext {
   seed: Seed;
   sessions: SessionStore;
+  /** Leaves HttpOnly off the session cookies, for a client whose cookie store is the page's script. */
+  scriptReadableCookies?: boolean;
 }
 
 const REMEMBER_FOR_MS = 14 * 24 * 60 * 60 * 1000;
@@ -112,10 +114,14 @@ export function handleLogin(rawBody: string, ctx: RestContext): RestReply {
   const issued = ctx.sessions.create(account.id);
   // The session cookie has no expiry (it ends with the client's session); the remember-me token outlives it
   // and is only issued when asked for.
-  const cookies = [serializeCookie(SESSION_COOKIE, issued.session)];
+  const httpOnly = ctx.scriptReadableCookies !== true;
+  const cookies = [serializeCookie(SESSION_COOKIE, issued.session, { httpOnly })];
   if (credentials.rememberMe) {
     cookies.push(
-      serializeCookie(REMEMBER_COOKIE, issued.remember, { expires: new Date(Date.now() + REMEMBER_FOR_MS) }),
+      serializeCookie(REMEMBER_COOKIE, issued.remember, {
+        expires: new Date(Date.now() + REMEMBER_FOR_MS),
+        httpOnly,
+      }),
     );
   }
   return {

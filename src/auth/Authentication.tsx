@@ -8,7 +8,6 @@ import {
 import { useCallback, useEffect, useRef, useState, type ReactElement } from "react";
 import { StyleSheet } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
-import type { ShouldStartLoadRequest } from "react-native-webview/lib/WebViewTypes";
 import { SERVER_URL } from "@/config/constants";
 import { NETWORK_ERROR, USER_LOGGED_OUT, type NetworkErrorRecord } from "@/data/clientRecordQueries";
 import { graphqlClient } from "@/data/graphqlClient";
@@ -18,6 +17,7 @@ import { useClientRecord } from "@/data/useClientRecord";
 import { triggerProgressIndicator, userLoggedOut } from "@/data/clientRecords";
 import { isLoggedIn } from "@/config/rootData";
 import { backHandler } from "@/platform/backHandler";
+import type { ShouldStartLoadRequest } from "@/platform/webView";
 import { parseUrl } from "@/services/urls";
 import {
   handleNetworkErrorOld,

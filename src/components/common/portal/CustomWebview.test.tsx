@@ -1,8 +1,7 @@
 import { act, fireEvent, render } from "@testing-library/react-native";
 import React, { type ReactElement } from "react";
 import { RefreshControl } from "react-native";
-import type { WebViewNavigation } from "react-native-webview";
-import type { ShouldStartLoadRequest } from "react-native-webview/lib/WebViewTypes";
+import type { ShouldStartLoadRequest, WebViewNavigation } from "@/platform/webView";
 import type { CustomWebviewProps } from "./CustomWebview";
 import { loadIsolated } from "../../../../jest/testKit";
 

@@ -1,12 +1,17 @@
 import { useFocusEffect } from "@react-navigation/native";
 import { useCallback, useEffect, useRef, useState, type ReactElement } from "react";
 import { ScrollView, StyleSheet, View, type NativeSyntheticEvent } from "react-native";
-import WebView, { type WebViewMessageEvent, type WebViewNavigation } from "react-native-webview";
-import type { ShouldStartLoadRequest, WebViewProgressEvent } from "react-native-webview/lib/WebViewTypes";
 import { SERVER_URL } from "@/config/constants";
 import { featureFlags, getRemoteConfigBooleanValue } from "@/config/remoteConfig";
 import { customUserAgent } from "@/data/userAgent";
 import { splashScreen } from "@/platform/splashScreen";
+import {
+  WebView,
+  type ShouldStartLoadRequest,
+  type WebViewMessageEvent,
+  type WebViewNavigation,
+  type WebViewProgressEvent,
+} from "@/platform/webView";
 import { isAndroid } from "@/services/helpers";
 // From the components themselves: the UI index re-exports this view.
 import { CustomRefreshControl } from "@/ui/CustomRefreshControl";

@@ -1,6 +1,6 @@
 import { View } from "react-native";
-import WebView from "react-native-webview";
 import { customUserAgent } from "@/data/userAgent";
+import { WebView } from "@/platform/webView";
 import { isAndroid } from "@/services/helpers";
 import { Container, ProgressIndicator } from "@/ui";
 import { PageNavButton } from "./PageNavButton";

@@ -1,6 +1,5 @@
 import { useCallback, useRef, useState } from "react";
-import type WebView from "react-native-webview";
-import type { WebViewNavigation } from "react-native-webview";
+import type { WebView, WebViewNavigation } from "@/platform/webView";
 
 // The back arrow of a full-screen web page: a step back inside the page while it has history, else `close`.
 // The spinner shows only until the first load ends, failed or not; later navigations inside the page keep
