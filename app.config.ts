@@ -211,6 +211,8 @@ function nativePlugins(settings: BuildSettings, inputs: NativeBuildInputs): Plug
     "expo-localization",
     "expo-splash-screen",
     "expo-image",
+    // The media viewer's player; no background playback or picture in picture.
+    ["expo-video", { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
     [
       "expo-build-properties",
       {

@@ -12,6 +12,8 @@ export type ScriptedAnswer = {
   rawBody?: string;
   delayMs?: number;
   times?: number;
+  /** Only requests of this operation take the answer. */
+  operationName?: string;
 };
 
 export type LoggedRequest = {

@@ -22,6 +22,7 @@ export const WAIT_TIMEOUT_MS = 10_000;
 
 const POLL_MS = 5;
 const SETTLE_ROUNDS = 10;
+const TRANSITION_SETTLE_MS = 100;
 
 function fakeTimersOn(): boolean {
   return jest.isMockFunction(setTimeout) || Object.prototype.hasOwnProperty.call(setTimeout, "clock");
@@ -96,6 +97,15 @@ export async function until(
   } finally {
     realTimers.clearTimeout(deadline);
   }
+}
+
+/**
+ * Lets the screen transitions under way run out inside act, on the real clock. The test environment ends
+ * each native animation on a 16 ms timer, and timers fire in the order they fall due, so a longer wait
+ * started after them comes last.
+ */
+export async function settleTransitions(): Promise<void> {
+  await act(() => pause(TRANSITION_SETTLE_MS));
 }
 
 /** Moves the fake clock by `ms`, running the timers that fall due and the renders they cause. */

@@ -37,6 +37,20 @@ describe("POST /__control/next-graphql", () => {
     expect(statuses).toEqual([500, 500, 200]);
   });
 
+  test("with an operation name, only that operation's requests take the answer", async () => {
+    await control("next-graphql", { status: 500, body: { errors: [] }, operationName: "Wanted" });
+    const other = await postJson(`${server.url}/graphql`, { query: "query Other { viewer { id } }" });
+    const wanted = await postJson(`${server.url}/graphql`, {
+      query: "query Wanted { viewer { id } }",
+      operationName: "Wanted",
+    });
+    const after = await postJson(`${server.url}/graphql`, {
+      query: "query Wanted { viewer { id } }",
+      operationName: "Wanted",
+    });
+    expect([other.status, wanted.status, after.status]).toEqual([200, 500, 200]);
+  });
+
   test("a raw body is sent as it is", async () => {
     await control("next-graphql", { rawBody: "<html>oops" });
 

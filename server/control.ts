@@ -17,6 +17,8 @@ export interface GraphqlOverride {
   rawBody?: string;
   delayMs: number;
   remaining: number;
+  /** When set, only requests of this operation take the answer; others run as usual. */
+  operationName?: string;
 }
 
 export interface LoggedRequest {
@@ -34,7 +36,7 @@ function isIntegerIn(value: unknown, min: number, max: number): value is number 
   return typeof value === "number" && Number.isInteger(value) && value >= min && value <= max;
 }
 
-/** Reads {status?, body?, rawBody?, delayMs?, times?}; gives an error text when invalid. */
+/** Reads {status?, body?, rawBody?, delayMs?, times?, operationName?}; gives an error text when invalid. */
 export function parseOverride(rawBody: string): GraphqlOverride | string {
   let parsed: unknown;
   try {
@@ -43,11 +45,12 @@ export function parseOverride(rawBody: string): GraphqlOverride | string {
     return "body is not valid JSON";
   }
   if (!isRecord(parsed)) return "body must be a JSON object";
-  const { status = 200, rawBody: raw, delayMs = 0, times = 1 } = parsed;
+  const { status = 200, rawBody: raw, delayMs = 0, times = 1, operationName } = parsed;
   if (!isIntegerIn(status, 100, 599)) return "status must be an HTTP status";
   if (!isIntegerIn(delayMs, 0, MAX_DELAY_MS)) return `delayMs must be 0-${MAX_DELAY_MS}`;
   if (!isIntegerIn(times, 1, MAX_TIMES)) return `times must be 1-${MAX_TIMES}`;
   if (raw !== undefined && typeof raw !== "string") return "rawBody must be a text";
+  if (operationName !== undefined && typeof operationName !== "string") return "operationName must be a text";
   const hasBody = Object.prototype.hasOwnProperty.call(parsed, "body");
   if (hasBody && raw !== undefined) return "give body or rawBody, not both";
   return {
@@ -56,6 +59,7 @@ export function parseOverride(rawBody: string): GraphqlOverride | string {
     ...(raw !== undefined ? { rawBody: raw } : {}),
     delayMs,
     remaining: times,
+    ...(operationName !== undefined ? { operationName } : {}),
   };
 }
 
@@ -104,10 +108,11 @@ export class ControlState {
     this.override = override;
   }
 
-  /** The override for one GraphQL request, counting it down. */
-  takeOverride(): GraphqlOverride | undefined {
+  /** The override for one GraphQL request of the named operation, counting it down. */
+  takeOverride(operationName?: string): GraphqlOverride | undefined {
     const current = this.override;
     if (!current) return undefined;
+    if (current.operationName !== undefined && current.operationName !== operationName) return undefined;
     current.remaining -= 1;
     if (current.remaining <= 0) this.override = undefined;
     return current;

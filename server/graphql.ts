@@ -14,6 +14,8 @@ import {
   type GraphQLSchema,
 } from "graphql";
 
+import { commentResolvers } from "./comments";
+import { photoResolvers } from "./photos";
 import { classroomNotificationResolvers } from "./classroomNotifications";
 import {
   APP_REVIEWS_KEPT,
@@ -248,6 +250,8 @@ export function loadSchema(): GraphQLSchema {
   const schema = buildSchema(sdl);
   attachResolvers(schema, resolvers as unknown as ResolverMap);
   attachResolvers(schema, parentFeedResolvers as unknown as ResolverMap);
+  attachResolvers(schema, commentResolvers as unknown as ResolverMap);
+  attachResolvers(schema, photoResolvers as unknown as ResolverMap);
   attachResolvers(schema, classroomNotificationResolvers as unknown as ResolverMap);
   return schema;
 }

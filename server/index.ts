@@ -87,6 +87,16 @@ function sendRest(res: ServerResponse, reply: RestReply): void {
   send(res, reply.status, reply.body, reply.headers);
 }
 
+function operationNameOf(body: string): string | undefined {
+  try {
+    const parsed: unknown = JSON.parse(body);
+    const name = (parsed as { operationName?: unknown } | null)?.operationName;
+    return typeof name === "string" ? name : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 // Method tables per path; a known path with another method answers 405.
 type Route = (req: IncomingMessage, res: ServerResponse, body: string) => Promise<void> | void;
 
@@ -119,7 +129,7 @@ export async function startServer({
     });
 
   const graphqlRoute: Route = async (req, res, body) => {
-    const override = control ? controlState.takeOverride() : undefined;
+    const override = control ? controlState.takeOverride(operationNameOf(body)) : undefined;
     if (override && override.delayMs > 0) await wait(override.delayMs);
     if (override?.rawBody !== undefined) {
       res.writeHead(override.status, { "Content-Type": "application/json; charset=utf-8" });

@@ -65,7 +65,8 @@ function childOf(viewer: SeedAccount, childId: string): SeedChild | undefined {
 }
 
 function ownActivity(ctx: Context, viewer: SeedAccount, activityId: string): SeedActivity | undefined {
-  const found = ctx.seed.feed.activities.find((a) => a.id === activityId);
+  // The Photos tab's own activities open in the viewer like the feed's.
+  const found = [...ctx.seed.feed.activities, ...ctx.seed.photos.activities].find((a) => a.id === activityId);
   return found && childOf(viewer, found.childId) ? found : undefined;
 }
 

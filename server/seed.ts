@@ -1,7 +1,9 @@
 // In-memory data of the stand-in service. Everything here is an invented
 // test fixture; `createSeed()` gives a fresh copy so tests can change it freely.
 
+import { createCommentsSeed, type CommentsSeed } from "./comments";
 import { createFeedSeed, type FeedSeed } from "./parentFeedSeed";
+import { createPhotoSeed, type PhotoSeed } from "./photoSeed";
 import { createClassroomNotificationsSeed, type SeedClassroomNotification } from "./classroomNotifications";
 
 export type Subtype = "PARENT" | "CREW" | "TEACHER" | "DIRECTOR";
@@ -101,6 +103,9 @@ export interface Seed {
   deviceRegistrations: SeedDeviceRegistration[];
   /** The parent feed's days, screeners, attendance, activities and likes. */
   feed: FeedSeed;
+  photos: PhotoSeed;
+  /** Comments on activities and their likes. */
+  comments: CommentsSeed;
   /** Teachers' photo notifications of every classroom, newest first. */
   classroomNotifications: SeedClassroomNotification[];
 }
@@ -163,6 +168,7 @@ function account(fields: Pick<SeedAccount, "id" | "login" | "subtype"> & Partial
 }
 
 export function createSeed(): Seed {
+  const feed = createFeedSeed();
   const fernwick = center({
     id: "1",
     name: "Fernwick Early Learning",
@@ -256,7 +262,9 @@ export function createSeed(): Seed {
     centers: [fernwick, quillby, tarrowmere, brindlecombe],
     appReviews: [],
     deviceRegistrations: [],
-    feed: createFeedSeed(),
+    feed,
+    photos: createPhotoSeed(),
+    comments: createCommentsSeed(feed),
     classroomNotifications: createClassroomNotificationsSeed(),
     accounts: [
       account({

@@ -35,7 +35,7 @@ test("a card and the viewer of one activity share one answer: one request for bo
   expect(result.current.again.activity).toBe(result.current.viewer.activity);
   expect(result.current.viewer.activity).toMatchObject({
     numberOfComments: 2,
-    month: 3,
+    month: "March",
     year: 2024,
     entry: { entryType: "activity", developmentSkills: ["Creativity", "Fine motor"] },
     media: { mediaType: "IMAGE" },

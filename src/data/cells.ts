@@ -96,3 +96,9 @@ export const feedTabPressedWhileFocused = sessionCell<string | undefined>(undefi
 export const sharingMedia = cell<boolean>(false);
 export const inProgressFilteredChildren = sessionCell<ChildRecord[]>([]);
 export const finalFilteredChildren = sessionCell<ChildRecord[]>([]);
+
+// Photos: raised when a mounted photo screen should load again; a raised cell waits for its next reader.
+export const refetchPhotoAlbums = cell<boolean>(false);
+export const refetchAlbum = cell<boolean>(false);
+export const newAlbumName = cell<string>("");
+export const selectMediaScreenOpen = cell<boolean>(false);

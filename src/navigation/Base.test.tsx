@@ -6,6 +6,7 @@ import { fakeAnalytics } from "@/platform/fakes/analytics";
 import { setTablet } from "@/platform/fakes/deviceType";
 import { fakeScreenOrientation } from "@/platform/fakes/screenOrientation";
 import { navigationRef } from "@/services/navigationRef";
+import { settle } from "../../jest/testKit";
 import { Base } from "./Base";
 
 function screenViews() {
@@ -36,6 +37,8 @@ describe("screen views", () => {
     await act(async () =>
       navigationRef.navigate("Media", { screen: "MediaScreen", params: { activityId: "1" } }),
     );
+    // The viewer asks for its activity; let the answers land before the test ends.
+    await settle();
     expect(screenViews()).toEqual(["UpdateNotes", "MediaScreen"]);
     expect(fakeAnalytics.recorded().screenViews[1]).toEqual({
       screenName: "MediaScreen",

@@ -586,6 +586,15 @@ const en = {
     emptyImage: "Open box with nothing in it yet",
     errorImage: "Cloud with a broken connection",
   },
+  mediaViewer: {
+    favorite: "Favorite",
+    more: "More options",
+    play: "Play",
+    pause: "Pause",
+    mute: "Mute",
+    unmute: "Unmute",
+    position: "Video position",
+  },
 };
 
 export default en;

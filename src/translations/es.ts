@@ -524,6 +524,15 @@ const es: PartialTranslationTable = {
     emptyImage: "Caja abierta todavía vacía",
     errorImage: "Nube con la conexión rota",
   },
+  mediaViewer: {
+    favorite: "Favorito",
+    more: "Más opciones",
+    play: "Reproducir",
+    pause: "Pausa",
+    mute: "Silenciar",
+    unmute: "Activar sonido",
+    position: "Posición del video",
+  },
 };
 
 export default es;

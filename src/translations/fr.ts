@@ -524,6 +524,15 @@ const fr: PartialTranslationTable = {
     emptyImage: "Boîte ouverte encore vide",
     errorImage: "Nuage à la connexion rompue",
   },
+  mediaViewer: {
+    favorite: "Favori",
+    more: "Plus d'options",
+    play: "Lire",
+    pause: "Pause",
+    mute: "Couper le son",
+    unmute: "Rétablir le son",
+    position: "Position dans la vidéo",
+  },
 };
 
 export default fr;

@@ -27,7 +27,7 @@ import {
   untilViewerQueries,
   viewerQueriesSent,
 } from "./shellTestKit";
-import { settle, until } from "../../../jest/testKit";
+import { settle, settleTransitions, until } from "../../../jest/testKit";
 
 jest.mock("../portal/Default", () => ({ Default: require("./testStubs").ScreenStub }));
 jest.mock("../more/OtherActions", () => ({ OtherActions: require("./testStubs").ScreenStub }));
@@ -53,6 +53,7 @@ test("Messages presses never refetch; Photos presses log every time and refetch 
   await untilViewerQueries(1);
 
   await pressTab("Photos");
+  await settleTransitions();
   jest.setSystemTime(Date.now() + 61_000);
   await pressTab("Messages");
   await settle();
@@ -88,7 +89,10 @@ test("the portal tabs mount with the shell; Photos mounts at its first focus", a
   ]);
 
   await pressTab("Photos");
-  expect(screen.getByText(/^Photos /)).toBeTruthy();
+  // The Photos stack opens its first screen with a transition.
+  await settleTransitions();
+  // The Photos stack opens on its main screen.
+  expect(screen.getByText(/^Main /)).toBeTruthy();
 });
 
 describe("the Feed tab", () => {

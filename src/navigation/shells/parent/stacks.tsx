@@ -1,7 +1,6 @@
 import { createStackNavigator } from "@react-navigation/stack";
 import { ParentFeed } from "@/parentFeed/ParentFeed";
 import { t } from "@/services/helpers";
-import { PendingScreen } from "@/components/common/PendingScreen";
 import { stacksOptions } from "@/ui/navigatorOptions";
 import { Default } from "../../portal/Default";
 import { tabPath } from "@/data/tabTables";
@@ -11,8 +10,7 @@ import type { FeedStackParamList, PortalPageParams } from "../../routes";
 
 export { More } from "../More";
 
-// The Photos tab's own stack of native screens; a placeholder until those screens land.
-export const Photos = PendingScreen;
+export { Photos } from "@/photos/PhotosStack";
 
 const FeedStack = createStackNavigator<FeedStackParamList>();
 

@@ -1,0 +1,119 @@
+import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
+import type { ParamListBase } from "@react-navigation/native";
+import {
+  createStackNavigator,
+  type StackNavigationProp,
+  type StackScreenProps,
+} from "@react-navigation/stack";
+import type { ReactElement } from "react";
+import { act } from "@testing-library/react-native";
+import { Text } from "react-native";
+import { standIn } from "../../../../../jest/standInControl";
+import {
+  renderWithProviders,
+  settle,
+  settleTransitions,
+  until as untilHeld,
+} from "../../../../../jest/testKit";
+
+export { settleTransitions };
+import { EditAlbumName, type EditAlbumNameParams } from "../EditAlbumName";
+import { SESSION } from "@/data/clientRecordQueries";
+import { graphqlClient } from "@/data/graphqlClient";
+import { Photos } from "@/photos/PhotosStack";
+import { navigationRef } from "@/services/navigationRef";
+
+// The frame the album screens live in: the Parent shell's Photos tab and the viewer's stack on the root.
+const Root = createStackNavigator();
+const Tabs = createBottomTabNavigator();
+const Media = createStackNavigator<{ MediaScreen: undefined; EditAlbumName: EditAlbumNameParams }>();
+
+type ViewerContent = (navigation: StackNavigationProp<ParamListBase>) => ReactElement | null;
+let viewerContent: ViewerContent = () => null;
+
+/** What the viewer stand-in draws under its text, given its navigation (a sheet opened from it). */
+export function drawInViewer(content: ViewerContent): void {
+  viewerContent = content;
+}
+
+function Viewer({ navigation }: StackScreenProps<ParamListBase>) {
+  return (
+    <>
+      <Text>viewer</Text>
+      {viewerContent(navigation)}
+    </>
+  );
+}
+
+function Parent() {
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name="Photos" component={Photos} />
+    </Tabs.Navigator>
+  );
+}
+
+function MediaStack() {
+  return (
+    <Media.Navigator>
+      <Media.Screen name="MediaScreen" component={Viewer} />
+      <Media.Screen name="EditAlbumName" component={EditAlbumName} />
+    </Media.Navigator>
+  );
+}
+
+export async function renderAlbumScreens(): Promise<void> {
+  await renderWithProviders(
+    <Root.Navigator screenOptions={{ headerShown: false }}>
+      <Root.Screen name="Parent" component={Parent} />
+      <Root.Screen name="Media" component={MediaStack} />
+    </Root.Navigator>,
+    { navigation: true },
+  );
+}
+
+/** Waits until `check` holds, then lets the requests and transitions it set off run out. */
+export async function until(check: () => boolean, what: string): Promise<void> {
+  await untilHeld(check, what);
+  await settle();
+  await settleTransitions();
+}
+
+export async function openInPhotos(screen: string, params?: object): Promise<void> {
+  await act(async () => navigationRef.navigate("Parent", { screen: "Photos", params: { screen, params } }));
+  await settleTransitions();
+}
+
+export async function openInViewer(screen: string, params?: object): Promise<void> {
+  await act(async () => navigationRef.navigate("Media", { screen, params }));
+  await settleTransitions();
+}
+
+/** The focused route's name and its parameters. */
+export function currentRoute(): { name?: string; params?: object } {
+  const route = navigationRef.getCurrentRoute();
+  return { name: route?.name, params: route?.params };
+}
+
+export async function signInParent(login = "parent@example.com"): Promise<void> {
+  const cookie = await standIn.signIn(login);
+  graphqlClient.cache.writeQuery({ query: SESSION, data: { cookie } });
+}
+
+type Sent = { operationName?: string; variables?: { input?: Record<string, unknown> } };
+
+/** The names of the operations the stand-in service received, in order. */
+export async function operationsSent(): Promise<Array<string | undefined>> {
+  const requests = await standIn.requests();
+  return requests.filter((r) => r.path === "/graphql").map((r) => (JSON.parse(r.body) as Sent).operationName);
+}
+
+/** The inputs of every mutation of that name the stand-in service received, in order. */
+export async function sentInputs(operationName: string): Promise<Array<Record<string, unknown> | undefined>> {
+  const requests = await standIn.requests();
+  return requests
+    .filter((r) => r.path === "/graphql")
+    .map((r) => JSON.parse(r.body) as Sent)
+    .filter((b) => b.operationName === operationName)
+    .map((b) => b.variables?.input);
+}

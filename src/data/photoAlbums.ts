@@ -1,0 +1,122 @@
+import { ACTIVITY } from "./activityQueries";
+import { refetchAlbum, refetchPhotoAlbums } from "./cells";
+import { graphqlClient } from "./graphqlClient";
+import {
+  CREATE_PHOTO_ALBUM,
+  DESTROY_PHOTO_ALBUM,
+  PARENT_MEDIA_CONNECTION,
+  PHOTO_ALBUM,
+  PHOTO_ALBUMS,
+  TOGGLE_FAVORITE,
+  UPDATE_PHOTO_ALBUM,
+  type AlbumPayload,
+  type StatusPayload,
+  type UpdatePhotoAlbumInput,
+} from "./photoQueries";
+import type { Album, AlbumRef, AlbumWithMedia, MediaConnection, MutationErrors } from "./photoTypes";
+
+/** A mutation the server answered without "SUCCESS", or without a payload. */
+export class MutationRefused extends Error {
+  constructor(readonly errors: MutationErrors = []) {
+    super("The server did not make the change");
+    this.name = "MutationRefused";
+  }
+}
+
+class MalformedAnswer extends Error {
+  constructor(what: string) {
+    super(`The answer carries no ${what}`);
+    this.name = "MalformedAnswer";
+  }
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+
+export async function fetchPhotoAlbums(): Promise<Album[]> {
+  const { data } = await graphqlClient.query({
+    query: PHOTO_ALBUMS,
+    fetchPolicy: refetchPhotoAlbums() ? "network-only" : "cache-first",
+  });
+  const list = data?.mobilePhotoAlbums;
+  if (!Array.isArray(list)) throw new MalformedAnswer("album list");
+  return list;
+}
+
+export async function fetchPhotoAlbum(photoAlbumId: string): Promise<AlbumWithMedia> {
+  const { data } = await graphqlClient.query({
+    query: PHOTO_ALBUM,
+    variables: { photoAlbumId },
+    fetchPolicy: refetchAlbum() ? "network-only" : "cache-first",
+  });
+  const album = data?.mobilePhotoAlbum;
+  if (!isRecord(album) || !Array.isArray(album.activities)) throw new MalformedAnswer("album");
+  return album;
+}
+
+export async function fetchMedia(after: string): Promise<MediaConnection | undefined> {
+  const { data } = await graphqlClient.query({
+    query: PARENT_MEDIA_CONNECTION,
+    variables: { after },
+    fetchPolicy: "network-only",
+  });
+  return data?.mobileParentMediaConnection ?? undefined;
+}
+
+// Settles with the mutation's own answer; a refetch it asked for runs on without being waited for.
+function accepted<P extends StatusPayload>(payload: P | null | undefined): P {
+  if (!isRecord(payload)) throw new MutationRefused();
+  if (payload.status !== "SUCCESS")
+    throw new MutationRefused(Array.isArray(payload.errors) ? payload.errors : []);
+  return payload;
+}
+
+const albumOf = (payload: AlbumPayload): AlbumRef | undefined => payload.photoAlbum ?? undefined;
+
+// Members the caller did not give are left out of the input, never sent as null.
+function withoutAbsent<T extends Record<string, unknown>>(input: T): T {
+  return Object.fromEntries(Object.entries(input).filter(([, value]) => value !== undefined)) as T;
+}
+
+export async function updatePhotoAlbum(input: UpdatePhotoAlbumInput): Promise<AlbumRef | undefined> {
+  const { data } = await graphqlClient.mutate({
+    mutation: UPDATE_PHOTO_ALBUM,
+    variables: { input: withoutAbsent(input) },
+  });
+  return albumOf(accepted(data?.updatePhotoAlbum));
+}
+
+export async function deletePhotoAlbum(photoAlbumId: string): Promise<AlbumRef | undefined> {
+  const { data } = await graphqlClient.mutate({
+    mutation: DESTROY_PHOTO_ALBUM,
+    variables: { input: { photoAlbumId } },
+  });
+  return albumOf(accepted(data?.destroyPhotoAlbum));
+}
+
+export async function createPhotoAlbum(label: string, activityIds?: string[]): Promise<AlbumRef | undefined> {
+  const { data } = await graphqlClient.mutate({
+    mutation: CREATE_PHOTO_ALBUM,
+    variables: { input: withoutAbsent({ label, activityIds }) },
+    // The album list is asked again only to refresh the cache.
+    refetchQueries: [{ query: PHOTO_ALBUMS }],
+  });
+  return albumOf(accepted(data?.createPhotoAlbum));
+}
+
+export async function toggleFavoriteOnActivity({
+  activityIds,
+  isFavorite,
+}: {
+  activityIds: string[];
+  isFavorite: boolean;
+}): Promise<void> {
+  const [first] = activityIds;
+  const { data } = await graphqlClient.mutate({
+    mutation: TOGGLE_FAVORITE,
+    variables: { input: { activityIds, isFavorite } },
+    // A screen showing the first item sees its new mark.
+    refetchQueries: first === undefined ? [] : [{ query: ACTIVITY, variables: { activityId: first } }],
+  });
+  accepted(data?.toggleFavorite);
+}

@@ -1,0 +1,221 @@
+import { act, fireEvent, screen } from "@testing-library/react-native";
+import { Dimensions } from "react-native";
+
+import { canViewPhotosTab, showSnackbar } from "@/data/cells";
+import { fakeBackHandler } from "@/platform/fakes/backHandler";
+import { setTablet } from "@/platform/fakes/deviceType";
+import { Orientation } from "@/platform/fakes/orientation";
+import { fakeScreenOrientation } from "@/platform/fakes/screenOrientation";
+import { fakeVideo } from "@/platform/fakes/video";
+import { standIn } from "../../jest/standInControl";
+import {
+  eventsNamed,
+  focusedRouteName,
+  mainRouteNames,
+  openViewer,
+  pressAndSettle,
+  resetViewerApp,
+  settleApp,
+  signInAsParent,
+  until,
+  untilIdle,
+} from "./testing/viewerApp";
+
+// Each test renders and signs in the whole app; the first also loads it.
+jest.setTimeout(30_000);
+
+afterEach(() => settleApp());
+
+beforeEach(resetViewerApp);
+
+const photo = () => screen.getByTestId("media-photo");
+const viewerTap = async () => fireEvent.press(screen.getByTestId("media-viewer"));
+const button = (name: string | RegExp) => screen.getByRole("button", { name });
+const overlayShown = () =>
+  screen.getByRole("button", { name: "Back" }).props.accessibilityState?.disabled !== true;
+
+describe("a photo", () => {
+  test("opens full screen with its details and date, and the spinner stays until the photo has loaded", async () => {
+    await signInAsParent();
+    await openViewer("a1");
+    await until(() =>
+      expect(photo().props.source).toEqual([{ uri: "https://media.pelloway.example/media/m1/original.jpg" }]),
+    );
+    expect(screen.getByText("Finger painting")).toBeTruthy();
+    expect(screen.getByTestId("media-date")).toHaveTextContent(
+      new Date("2024-03-05T10:12:00Z").toLocaleDateString("en-US", {
+        month: "long",
+        day: "numeric",
+        year: "numeric",
+      }),
+    );
+    expect(screen.getByTestId("media-loading")).toBeTruthy();
+    await fireEvent(photo(), "loadEnd");
+    expect(screen.queryByTestId("media-loading")).toBeNull();
+    expect(eventsNamed("view_media")).toHaveLength(1);
+  });
+
+  test("a failed photo shows the error view; Retry draws and loads it again", async () => {
+    await signInAsParent();
+    await openViewer("a1");
+    await until(() => expect(photo()).toBeTruthy());
+    await fireEvent(photo(), "error", { nativeEvent: { error: "404" } });
+    expect(screen.getByText("Unable to load media")).toBeTruthy();
+    expect(screen.queryByTestId("media-photo")).toBeNull();
+    await fireEvent.press(screen.getByText("Retry"));
+    await until(() => expect(photo()).toBeTruthy());
+    expect(screen.queryByText("Unable to load media")).toBeNull();
+    await untilIdle();
+  });
+
+  test("a tap hides the overlay and a tap where Back was shows it again without leaving", async () => {
+    await signInAsParent();
+    await openViewer("a1");
+    await until(() => expect(photo()).toBeTruthy());
+    await viewerTap();
+    expect(overlayShown()).toBe(false);
+    expect(eventsNamed("hide_media_controls")).toEqual([
+      { name: "hide_media_controls", params: { mediaType: "IMAGE" } },
+    ]);
+
+    // Hidden, Back takes no touch: the tap lands on the viewer.
+    await fireEvent.press(button("Back"));
+    expect(overlayShown()).toBe(true);
+    expect(focusedRouteName()).toBe("MediaScreen");
+    expect(eventsNamed("hide_media_controls")).toHaveLength(1);
+
+    await fireEvent.press(button("Back"));
+    await until(() => expect(mainRouteNames()).not.toContain("Media"));
+  });
+
+  test("with the description expanded a tap leaves the overlay as it is", async () => {
+    await signInAsParent();
+    await openViewer("a1");
+    await until(() =>
+      expect(screen.getByText("Ada mixed blue and yellow and found green.", { exact: false })).toBeTruthy(),
+    );
+    const text = screen.getByText("Ada mixed blue and yellow and found green.", { exact: false });
+    await fireEvent(text, "textLayout", { nativeEvent: { lines: [{}, {}, {}] } });
+    await fireEvent.press(screen.getByText("See more"));
+    await viewerTap();
+    expect(overlayShown()).toBe(true);
+  });
+});
+
+describe("favourite", () => {
+  test("the star flips the mark, and the server's refusal shows the snackbar and keeps it", async () => {
+    await signInAsParent();
+    await openViewer("a1");
+    await until(() => expect(button("Favorite")).toBeTruthy());
+    expect(canViewPhotosTab()).toBe(true);
+
+    await standIn.scriptGraphql({
+      operationName: "toggleFavorite",
+      body: { data: { toggleFavorite: { status: "FAILURE", errors: [{ message: "No" }] } } },
+    });
+    await pressAndSettle(button("Favorite"));
+    await until(() => expect(showSnackbar()?.text).toBe("Unable to favorite media"));
+    expect(eventsNamed("toggle_favorite")).toEqual([]);
+
+    await fireEvent.press(button("Favorite"));
+    await until(() => expect(eventsNamed("toggle_favorite")).toHaveLength(1));
+    await until(() => expect(screen.getByTestId("favorite-star")).toBeTruthy());
+  });
+
+  test("is absent for a parent without the Photos tab", async () => {
+    await signInAsParent("billing.parent@example.com");
+    await openViewer("a5");
+    await until(() => expect(screen.getByText("Sand tray")).toBeTruthy());
+    expect(screen.queryByRole("button", { name: "Favorite" })).toBeNull();
+  });
+});
+
+describe("a video", () => {
+  test("plays at once with sound, shows its times, pauses, mutes and seeks; a loop's end never pauses it", async () => {
+    await signInAsParent();
+    await openViewer("a2");
+    await until(() => expect(fakeVideo.isMounted()).toBe(true));
+    expect(fakeVideo.state()).toMatchObject({
+      uri: "https://media.pelloway.example/media/m2/video.mp4",
+      paused: false,
+      muted: false,
+      repeat: true,
+    });
+    expect(screen.getByTestId("video-duration")).toHaveTextContent("00:00");
+
+    await act(async () => fakeVideo.load(3725));
+    expect(screen.getByTestId("video-duration")).toHaveTextContent("01:02:05");
+    expect(screen.queryByTestId("media-loading")).toBeNull();
+    await act(async () => fakeVideo.advance(65.7));
+    expect(screen.getByTestId("video-elapsed")).toHaveTextContent("01:05");
+
+    await act(async () => fakeVideo.advance(3725));
+    expect(fakeVideo.state().paused).toBe(false);
+
+    await fireEvent.press(button("Pause"));
+    expect(fakeVideo.state().paused).toBe(true);
+    await fireEvent.press(button("Mute"));
+    expect(fakeVideo.state().muted).toBe(true);
+    await fireEvent(screen.getByTestId("video-slider"), "valueChange", 30);
+    expect(fakeVideo.state().seeks).toEqual([30]);
+    expect(screen.getByTestId("video-elapsed")).toHaveTextContent("00:30");
+  });
+
+  test("a failed video shows the error view", async () => {
+    await signInAsParent();
+    await openViewer("a2");
+    await until(() => expect(fakeVideo.isMounted()).toBe(true));
+    await act(async () => fakeVideo.fail());
+    expect(screen.getByText("Unable to load media")).toBeTruthy();
+  });
+});
+
+describe("opening and leaving", () => {
+  test.each([
+    ["a phone locks portrait again", false, "portrait"],
+    ["a tablet keeps rotating", true, "none"],
+  ])("every orientation while open; on leaving %s", async (_case, tablet, lockAfter) => {
+    setTablet(tablet);
+    await signInAsParent();
+    await openViewer("a1");
+    expect(fakeScreenOrientation.lock()).toBe("none");
+    await fireEvent.press(button("Back"));
+    // The card slides away before the viewer unmounts.
+    await until(() => expect(screen.queryByTestId("media-viewer")).toBeNull());
+    await until(() => expect(fakeScreenOrientation.lock()).toBe(lockAfter), 3000);
+    expect(fakeScreenOrientation.history().at(-1)).toBe(lockAfter);
+  });
+
+  test("turning the device switches the layout to landscape", async () => {
+    await signInAsParent();
+    fakeScreenOrientation.hold(Orientation.LANDSCAPE_LEFT);
+    await openViewer("a1");
+    await until(() => expect(screen.getByText("Finger painting")).toBeTruthy());
+    // Held in landscape at opening, the layout stays portrait (the likes count shows) until the device turns.
+    await until(() => expect(screen.getByRole("button", { name: "Likes" })).toBeTruthy());
+    await act(async () => {
+      Dimensions.set({ window: { width: 800, height: 400, scale: 2, fontScale: 1 } });
+      await Promise.resolve();
+    });
+    await until(() => expect(screen.queryByRole("button", { name: "Likes" })).toBeNull());
+  });
+
+  test("the Android back key closes the viewer", async () => {
+    await signInAsParent();
+    await openViewer("a1");
+    await act(async () => {
+      expect(fakeBackHandler.press()).toBe(true);
+    });
+    await until(() => expect(mainRouteNames()).not.toContain("Media"));
+  });
+
+  test.each([["an activity without a medium the viewer shows", "nope"]])(
+    "%s shows the error view, not an endless spinner",
+    async (_case, activityId) => {
+      await signInAsParent();
+      await openViewer(activityId);
+      await until(() => expect(screen.getByText("Unable to load media")).toBeTruthy());
+      expect(screen.queryByTestId("media-loading")).toBeNull();
+    },
+  );
+});

@@ -1,0 +1,214 @@
+import { act, fireEvent, screen, within } from "@testing-library/react-native";
+
+import { deepLinkData, showSnackbar } from "@/data/cells";
+import { fakeBackHandler } from "@/platform/fakes/backHandler";
+import { navigationRef } from "@/services/navigationRef";
+import { standIn } from "../../../jest/standInControl";
+import {
+  eventsNamed,
+  focusedRouteName,
+  pressAndSettle,
+  resetViewerApp,
+  settleApp,
+  signInAsParent,
+  until,
+  untilIdle,
+} from "../testing/viewerApp";
+
+// Each test renders and signs in the whole app; the first also loads it.
+jest.setTimeout(30_000);
+
+beforeEach(resetViewerApp);
+afterEach(() => settleApp());
+
+async function openComments(activityId: string, entryType?: string) {
+  await signInAsParent();
+  await act(async () =>
+    navigationRef.navigate("Media", {
+      screen: "Comments",
+      params: { activityId, entryType, clickSource: "numberOfComments" },
+    }),
+  );
+  await until(() => expect(focusedRouteName()).toBe("Comments"));
+}
+
+const input = () => screen.getByTestId("comment-input");
+const send = () => screen.getByRole("button", { name: "Send" });
+const cardOf = (commentId: string) => within(screen.getByTestId(`comment-${commentId}`));
+// The number on a comment's likes button, or nothing without one.
+const likesOf = (commentId: string) => {
+  const button = cardOf(commentId).queryByRole("button", { name: "Likes" });
+  return button ? (within(button).getByText(/^\d+$/).props.children as string) : undefined;
+};
+
+test("a comment link opens the comments over the viewer once; Back shows the viewer", async () => {
+  await signInAsParent();
+  await act(async () => void deepLinkData({ url: "/activities/comments/a1" }));
+  await until(() => expect(focusedRouteName()).toBe("Comments"));
+  await until(() => expect(screen.getByText("Ada loved the finger painting today!")).toBeTruthy());
+  expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
+    activityId: "a1",
+    clickSource: "numberOfComments",
+  });
+
+  await act(async () => {
+    expect(fakeBackHandler.press()).toBe(true);
+  });
+  await until(() => expect(focusedRouteName()).toBe("MediaScreen"));
+  await untilIdle();
+  expect(focusedRouteName()).toBe("MediaScreen");
+  expect(navigationRef.getCurrentRoute()?.params).not.toHaveProperty("navigateToPage", "Comments");
+});
+
+test.each([
+  ["a photo", "a1", "Finger painting"],
+  ["a video", "a2", "Garden walk"],
+])("a feed link opens %s in the viewer", async (_case, activityId, title) => {
+  await signInAsParent();
+  await act(async () => void deepLinkData({ url: `/parent_feed?activity_id=${activityId}`, activityId }));
+  await until(() => expect(focusedRouteName()).toBe("MediaScreen"));
+  await until(() => expect(screen.getByText(title)).toBeTruthy());
+});
+
+test("shows each comment's author, text, date as sent and likes; an activity without comments the empty view", async () => {
+  await openComments("a1");
+  await until(() => expect(screen.getByText("Ada loved the finger painting today!")).toBeTruthy());
+  expect(cardOf("c1").getByText("Linnea Vale")).toBeTruthy();
+  expect(cardOf("c1").getByText("Mar 5, 2024 10:30 AM")).toBeTruthy();
+  expect(likesOf("c1")).toBe("2");
+
+  await act(async () =>
+    navigationRef.navigate("Media", {
+      screen: "Comments",
+      params: { activityId: "a2", clickSource: "numberOfComments" },
+    }),
+  );
+  await until(() => expect(screen.getByTestId("comments-empty")).toBeTruthy());
+  expect(screen.getByText(/Leave a response to let your/)).toBeTruthy();
+});
+
+test("a failed load shows the error view; Retry brings the list back", async () => {
+  await signInAsParent();
+  // Every load fails until the service is back.
+  await standIn.scriptGraphql({ operationName: "mobileActivityComments", status: 500, body: {}, times: 100 });
+  await act(async () =>
+    navigationRef.navigate("Media", {
+      screen: "Comments",
+      params: { activityId: "a1", clickSource: "numberOfComments" },
+    }),
+  );
+  await until(() => expect(screen.getByText("Unable to load comments")).toBeTruthy());
+  await untilIdle();
+  expect(screen.getByTestId("comment-input")).toBeTruthy();
+  await standIn.scriptGraphql({ operationName: "none", body: {} });
+  await pressAndSettle(screen.getByRole("button", { name: "Retry" }));
+  await until(() => expect(screen.getByText("Ada loved the finger painting today!")).toBeTruthy());
+  expect(screen.queryByText("Unable to load comments")).toBeNull();
+});
+
+test("Send posts the trimmed text, empties the input and shows the new comment", async () => {
+  await openComments("a1");
+  await until(() => expect(screen.getByText("Ada loved the finger painting today!")).toBeTruthy());
+  expect(send()).toBeDisabled();
+  await fireEvent.changeText(input(), "   ");
+  expect(send()).toBeDisabled();
+
+  await fireEvent.changeText(input(), "  Beautiful colours!  ");
+  await pressAndSettle(send());
+  await until(() => expect(screen.getByText("Beautiful colours!")).toBeTruthy());
+  expect(input().props.value).toBe("");
+  expect(eventsNamed("post_comment")).toHaveLength(1);
+});
+
+test("a second press of Send while the comment is on its way sends nothing more", async () => {
+  await openComments("a1");
+  await until(() => expect(screen.getByText("Ada loved the finger painting today!")).toBeTruthy());
+  await untilIdle();
+  await standIn.scriptGraphql({
+    operationName: "createActivityComment",
+    delayMs: 300,
+    body: { data: { createActivityComment: { status: "SUCCESS", errors: [] } } },
+  });
+  await fireEvent.changeText(input(), "Once");
+  await fireEvent.press(send());
+  await fireEvent.press(send());
+  await until(() => expect(input().props.value).toBe(""));
+  await untilIdle();
+  const sent = (await standIn.requests()).filter((r) =>
+    r.body.includes('"operationName":"createActivityComment"'),
+  );
+  expect(sent).toHaveLength(1);
+});
+
+test("a failed post keeps the text and says so", async () => {
+  await openComments("a1");
+  await until(() => expect(screen.getByText("Ada loved the finger painting today!")).toBeTruthy());
+  await untilIdle();
+  await standIn.scriptGraphql({
+    operationName: "createActivityComment",
+    body: { data: { createActivityComment: { status: "FAILURE", errors: [{ message: "No" }] } } },
+  });
+  await fireEvent.changeText(input(), "Lovely");
+  await pressAndSettle(send());
+  await until(() => expect(showSnackbar()?.text).toBe("Unable to send comment. Please try again."));
+  expect(input().props.value).toBe("Lovely");
+  expect(eventsNamed("post_comment")).toEqual([]);
+});
+
+test("Like and unlike follow the server's answers", async () => {
+  await openComments("a1");
+  await until(() => expect(screen.getByText("She told us all about it at dinner.")).toBeTruthy());
+  const like = (commentId: string) => cardOf(commentId).getByRole("button", { name: "Like" });
+  const liked = (commentId: string) => like(commentId).props.accessibilityState?.selected === true;
+  expect([liked("c1"), liked("c2")]).toEqual([true, false]);
+
+  await pressAndSettle(like("c2"));
+  await until(() => expect(likesOf("c2")).toBe("2"));
+  expect(liked("c2")).toBe(true);
+
+  await pressAndSettle(like("c1"));
+  await until(() => expect(likesOf("c1")).toBe("1"));
+  expect(liked("c1")).toBe(false);
+});
+
+test("a refused unlike shows the reaction error and the like stays", async () => {
+  await openComments("a1");
+  await until(() => expect(screen.getByText("Ada loved the finger painting today!")).toBeTruthy());
+  await untilIdle();
+  await standIn.scriptGraphql({
+    operationName: "reactionDestroy",
+    body: { data: { reactionDestroy: { status: "FAILURE", errors: [{ message: "No" }] } } },
+  });
+  await pressAndSettle(cardOf("c1").getByRole("button", { name: "Like" }));
+  await until(() => expect(showSnackbar()?.text).toBe("There was an error while reacting to media"));
+  expect(cardOf("c1").getByRole("button", { name: "Like" }).props.accessibilityState?.selected).toBe(true);
+});
+
+test.each([
+  ["ACTIVITY", "I love seeing...", "How fun!", "How fun!"],
+  ["FOOD", "Looks yummy!", "Delicious!", "Delicious!"],
+  ["MOOD", "I appreciate...", "Thank you for the update.", "Thank you for the update."],
+  ["NOTES", "I appreciate...", "Thanks so much for...", "Thanks so much for"],
+])(
+  "%s offers its phrases; a phrase fills the input and hides them",
+  async (entryType, placeholder, pill, written) => {
+    await openComments("a1", entryType);
+    await until(() => expect(screen.getByRole("button", { name: pill })).toBeTruthy());
+    expect(input().props.placeholder).toBe(placeholder);
+    await fireEvent.press(screen.getByRole("button", { name: pill }));
+    expect(input().props.value).toBe(written);
+    expect(screen.queryByRole("button", { name: pill })).toBeNull();
+    await fireEvent.changeText(input(), "");
+    expect(screen.getByRole("button", { name: pill })).toBeTruthy();
+  },
+);
+
+test.each([["FLUIDS"], [undefined]])(
+  "%p offers no phrases and the general placeholder",
+  async (entryType) => {
+    await openComments("a1", entryType);
+    await until(() => expect(screen.getByText("Ada loved the finger painting today!")).toBeTruthy());
+    expect(input().props.placeholder).toBe("Write a comment...");
+    expect(screen.queryByRole("button", { name: "How fun!" })).toBeNull();
+  },
+);
