@@ -22,7 +22,8 @@ module.exports = {
     // A scriptable web view: tests fire its page events and read what the app injected.
     "^react-native-webview$": "<rootDir>/jest/fakeWebView.tsx",
   },
-  testPathIgnorePatterns: ["/node_modules/", "/dist/"],
+  // The benchmark runs on its own (`npm run bench`), never with the tests.
+  testPathIgnorePatterns: ["/node_modules/", "/dist/", "\\.bench\\.test\\."],
   clearMocks: true,
   // Every wait of jest/testKit.tsx gives up well before this, with a message saying what it waited for.
   testTimeout: 20_000,

@@ -49,6 +49,9 @@ async function postNow(path: string, body?: unknown): Promise<Response> {
 export const standIn = {
   url: standInUrl,
   reset: async (): Promise<void> => void (await post("/__control/reset")),
+  /** Replaces the feed with a generated one of `entries` entries (undone by `reset`). */
+  benchFeed: async (entries: number): Promise<void> =>
+    void (await post("/__control/bench-feed", { entries })),
   scriptGraphql: async (answer: ScriptedAnswer): Promise<void> =>
     void (await post("/__control/next-graphql", answer)),
   // The next `times` requests to `path` are answered only after `delayMs` (a stalled server).

@@ -21,6 +21,7 @@ import {
   type RestContext,
   type RestReply,
 } from "./rest";
+import { createBenchFeedSeed } from "./parentFeedBench";
 import { createSeed, findAccountById, type Seed } from "./seed";
 import { SessionStore } from "./sessions";
 import { createWebAppHandler, type WebAppOptions } from "./webApp";
@@ -197,6 +198,23 @@ export async function startServer({
         Object.assign(seed, createSeed());
         sessions.clear();
         controlState.reset();
+        send(res, 204, undefined);
+      },
+    };
+    // The feed replaced by a generated one of {entries} entries, for measuring the app's list.
+    routes[`${CONTROL_PREFIX}bench-feed`] = {
+      POST: (_req, res, body) => {
+        let entries: unknown;
+        try {
+          entries = (JSON.parse(body || "{}") as { entries?: unknown } | null)?.entries;
+        } catch {
+          entries = undefined;
+        }
+        if (typeof entries !== "number" || !Number.isInteger(entries) || entries < 0 || entries > 5000) {
+          send(res, 400, { error: "entries must be 0-5000" });
+          return;
+        }
+        seed.feed = createBenchFeedSeed(entries);
         send(res, 204, undefined);
       },
     };

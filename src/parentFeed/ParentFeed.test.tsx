@@ -1,13 +1,18 @@
 import { CommonActions } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
-import { act, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
-import { accessSource, ParentFeedAccessSource } from "@/data/cells";
+import { standIn } from "../../jest/standInControl";
+import { renderWithProviders, settle } from "../../jest/testKit";
+import { accessSource, children, feedTabPressedWhileFocused, ParentFeedAccessSource } from "@/data/cells";
 import { fakeAnalytics } from "@/platform/fakes/analytics";
+import { fakeKeyValueStore } from "@/platform/fakes/keyValueStore";
 import { fakeSplashScreen } from "@/platform/fakes/splashScreen";
+import { fakeSurvey } from "@/platform/fakes/survey";
 import { navigationRef } from "@/services/navigationRef";
+import { FeedErrorBanner } from "./FeedErrorBanner";
 import { ParentFeed } from "./ParentFeed";
-import { renderWithProviders } from "../../jest/testKit";
+import { signInAs } from "./testing/feedStandIn";
 
 const Stack = createStackNavigator();
 
@@ -15,7 +20,9 @@ function LinkedPage({ route }: { route: { params?: object } }) {
   return <Text>{`Deeplink ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
+// The feed alone in a stack, signed in at the stand-in service: every request it sends is the feed's own.
 async function renderFeed() {
+  await signInAs("parent@example.com");
   await renderWithProviders(
     <Stack.Navigator>
       <Stack.Screen name="ParentFeed" component={ParentFeed} />
@@ -24,27 +31,64 @@ async function renderFeed() {
     </Stack.Navigator>,
     { navigation: true },
   );
+  await settle();
 }
 
 const feedParams = () => navigationRef.getRootState()?.routes[0]?.params;
 const pageViews = () => fakeAnalytics.events().filter((event) => event.name === "page_view_parent_feed");
 
+// A reply that answers all three feed queries alike: no screener, no attendance and the given days.
+function feedReply(days: object[]) {
+  return {
+    body: {
+      data: {
+        mobileHealthScreener: null,
+        mobileContactlessAttendance: [],
+        parentFeedEntriesConnection: {
+          pageInfo: { hasNextPage: false, nextOffset: days.length },
+          edges: days.map((node) => ({ node })),
+        },
+      },
+    },
+    times: 3,
+  };
+}
+const emptyDay = (date: string) => ({
+  date,
+  absences: [],
+  report: { visible: false, multipleReport: false, state: "ready", links: [] },
+  schedule: [],
+  parentFeedEntries: [],
+});
+
+// A clock that moves only inside act, so the list's batched draws never land outside it.
+beforeAll(() => jest.useFakeTimers({ doNotFake: ["queueMicrotask"] }));
+afterAll(() => jest.useRealTimers());
+afterEach(() => jest.clearAllTimers());
 beforeEach(() => {
   fakeAnalytics.reset();
   fakeSplashScreen.reset();
+  fakeKeyValueStore.reset();
+  fakeSurvey.reset();
+  children([]);
 });
 
-test("at mount it hides the splash, titles the header and logs one page view with the access source", async () => {
+test("at mount it hides the splash, titles the header, flushes the scroll count and logs one page view", async () => {
   accessSource(ParentFeedAccessSource.pushNotification);
+  fakeKeyValueStore.seed({ parentFeedEndReachedCount: "3" });
   await renderFeed();
   expect(fakeSplashScreen.isVisible()).toBe(false);
   expect(screen.getByText("Feed")).toBeTruthy();
   expect(pageViews()).toEqual([
     { name: "page_view_parent_feed", params: { accessSource: "from_push_notification" } },
   ]);
+  expect(fakeAnalytics.events()).toContainEqual({ name: "parent_feed_scroll", params: { count: 3 } });
   expect(accessSource()).toBe("organic");
+  // The main edition asks for the feed's survey.
+  expect(fakeSurvey.calls()).toEqual([{ name: "showSurvey", args: ["open-parent-feed"] }]);
 
   await act(async () => navigationRef.navigate("ParentFeed", { shouldRefresh: true }));
+  await settle();
   expect(feedParams()).toEqual({ shouldRefresh: undefined });
   expect(pageViews()).toHaveLength(1);
 });
@@ -69,4 +113,112 @@ test("a link path while a linked page is held returns to that page with the new 
     ["ParentFeed", { deepLinkPath: undefined }],
     ["Deeplink", { path: "/reports/4", isDeepLink: true }],
   ]);
+});
+
+describe("states of the list", () => {
+  test("a failed first page shows the list error under the banner, and Retry loads the days", async () => {
+    await signInAs("parent@example.com");
+    // The screener, the attendance and the first page all fail.
+    await standIn.scriptGraphql({ status: 500, times: 3 });
+    await renderFeedSignedIn();
+    expect(screen.getByText("Unable to load Feed")).toBeTruthy();
+    expect(screen.getByText("Unable to load health screener and contactless attendance")).toBeTruthy();
+    await fireEvent.press(screen.getAllByText("Retry").at(-1)!);
+    await settle();
+    expect(screen.getByText("Today")).toBeTruthy();
+    expect(screen.queryByText("Unable to load Feed")).toBeNull();
+  });
+
+  test("no days at all: the empty state under the list header", async () => {
+    await signInAs("parent@example.com");
+    await standIn.scriptGraphql(feedReply([]));
+    await renderFeedSignedIn();
+    expect(screen.getByText("Updates from your center will appear here")).toBeTruthy();
+  });
+
+  test.each([
+    ["one day without entries shows its header and the empty state", ["Yesterday"], 1],
+    ["an empty day among several shows its header alone", ["Yesterday", "Monday, March 1"], 0],
+  ])("%s", async (_case, dates, emptyStates) => {
+    await signInAs("parent@example.com");
+    await standIn.scriptGraphql(feedReply(dates.map(emptyDay)));
+    await renderFeedSignedIn();
+    for (const date of dates) expect(screen.getByText(date)).toBeTruthy();
+    expect(screen.queryAllByText("Updates from your center will appear here")).toHaveLength(emptyStates);
+  });
+});
+
+test("the banner's Retry hides it while the request runs, and the card shows the screener that arrives", async () => {
+  await signInAs("parent@example.com");
+  await standIn.scriptGraphql({ status: 500, times: 1 });
+  await renderFeedSignedIn();
+  expect(screen.getByText("Unable to load health screener.")).toBeTruthy();
+  expect(screen.queryByText("Start screening")).toBeNull();
+  await fireEvent.press(screen.getByText("Retry"));
+  expect(screen.queryByText("Unable to load health screener.")).toBeNull();
+  await settle();
+  expect(screen.getByText("Start screening")).toBeTruthy();
+});
+
+test("a Feed tab press with no days loaded clears the signal all the same", async () => {
+  await signInAs("parent@example.com");
+  await standIn.scriptGraphql(feedReply([]));
+  await renderFeedSignedIn();
+  await act(async () => feedTabPressedWhileFocused("ParentFeed"));
+  expect(feedTabPressedWhileFocused()).toBeUndefined();
+});
+
+async function renderFeedSignedIn() {
+  await renderWithProviders(
+    <Stack.Navigator>
+      <Stack.Screen name="ParentFeed" component={ParentFeed} />
+      <Stack.Screen name="Default" component={LinkedPage} />
+    </Stack.Navigator>,
+    { navigation: true },
+  );
+  await settle();
+}
+
+describe("the error banner", () => {
+  test.each([
+    [true, true, "Unable to load health screener and contactless attendance", [1, 1], [false, false]],
+    [true, false, "Unable to load health screener.", [1, 0], [false, undefined]],
+    [false, true, "Unable to load contactless attendance.", [0, 1], [undefined, false]],
+  ])(
+    "screener failed %p, attendance failed %p: %p",
+    async (screenerFailed, attendanceFailed, label, retried, dismissed) => {
+      const calls = { screener: 0, attendance: 0 };
+      const flags: [boolean | undefined, boolean | undefined] = [undefined, undefined];
+      await renderWithProviders(
+        <FeedErrorBanner
+          healthScreenerError={screenerFailed}
+          contactlessAttendanceError={attendanceFailed}
+          requestHealthScreener={() => (calls.screener += 1)}
+          requestContactlessAttendance={() => (calls.attendance += 1)}
+          setHealthScreenerError={(flag) => (flags[0] = flag)}
+          setContactlessAttendanceError={(flag) => (flags[1] = flag)}
+        />,
+      );
+      expect(screen.getByText(label)).toBeTruthy();
+      await fireEvent.press(screen.getByText("Retry"));
+      expect([calls.screener, calls.attendance]).toEqual(retried);
+      await fireEvent.press(screen.getByText("Dismiss"));
+      expect(flags).toEqual(dismissed);
+    },
+  );
+
+  test("nothing while both loaded", async () => {
+    await renderWithProviders(
+      <FeedErrorBanner
+        healthScreenerError={false}
+        contactlessAttendanceError={false}
+        requestHealthScreener={jest.fn()}
+        requestContactlessAttendance={jest.fn()}
+        setHealthScreenerError={jest.fn()}
+        setContactlessAttendanceError={jest.fn()}
+      />,
+    );
+    expect(screen.queryByText(/^Unable to load/)).toBeNull();
+    expect(screen.queryByText("Retry")).toBeNull();
+  });
 });

@@ -104,6 +104,9 @@ describe("the Feed tab", () => {
     whatsNewAlreadyShown();
     await renderApp();
     await signIn("parent@example.com");
+    // The native feed's first load ends before the test does.
+    await until(() => screen.queryByTestId("parent-feed-list") !== null, "the native feed's list");
+    await settle();
     expect(screen.queryByText(/^ParentFeed /)).toBeNull();
     expect(fakeSplashScreen.isVisible()).toBe(false);
     expect(events("page_view_parent_feed")).toEqual([

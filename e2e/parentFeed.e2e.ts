@@ -1,0 +1,71 @@
+import type { Browser } from "playwright-core";
+import { launchBrowser } from "./browser";
+import { SEEDED, withApp, type AppUnderTest } from "./harness";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+// The native feed, for the main edition and the other family alike.
+const NATIVE_FEED = { remoteConfig: { SHOW_NEW_PARENT_FEED_SCREEN: '{"isAgv": true, "isPelloway": true}' } };
+
+async function openFeed(app: AppUnderTest) {
+  await app.signInWithPortal(SEEDED.parent);
+  await app.tabNames();
+  await app.waitForText("Finger painting");
+}
+
+test("the parent scrolls the feed and it pages on to the last day", () =>
+  withApp(browser, NATIVE_FEED, async (app) => {
+    await openFeed(app);
+    await app.screenshot("parent-feed");
+    const lastDay = app.page.getByText("Monday, March 1");
+    for (let turn = 0; turn < 60 && (await lastDay.count()) === 0; turn += 1) {
+      await app.page.mouse.move(195, 500);
+      await app.page.mouse.wheel(0, 1500);
+      await app.page.waitForTimeout(150);
+    }
+    await lastDay.first().waitFor();
+    await app.screenshot("parent-feed-last-day");
+    expect(app.pageErrors).toEqual([]);
+  }));
+
+test("a like counts at once and the count opens the likes sheet", () =>
+  withApp(browser, NATIVE_FEED, async (app) => {
+    await openFeed(app);
+    const card = app.page.getByTestId("entry-e2");
+    await card.getByText("Like", { exact: true }).click();
+    await card.getByRole("button", { name: "Likes" }).getByText("3").waitFor();
+    await card.getByRole("button", { name: "Likes" }).click();
+    await app.page.getByTestId("likes-sheet").getByText("Dana Hollis").waitFor();
+    await app.screenshot("parent-feed-likes");
+    expect(app.pageErrors).toEqual([]);
+  }));
+
+test("the filter keeps the feed to the ticked child", () =>
+  withApp(browser, NATIVE_FEED, async (app) => {
+    await openFeed(app);
+    await app.page.getByRole("button", { name: "Filter" }).click();
+    const drawer = app.page.getByTestId("filter-drawer");
+    await drawer.getByRole("checkbox", { name: "Milo Hollis" }).click();
+    await app.screenshot("parent-feed-filter");
+    await drawer.getByText("Apply", { exact: true }).click();
+    await app.waitForText("Garden walk");
+    await app.settled();
+    expect(await app.page.getByText("Finger painting").count()).toBe(0);
+    await app.page.getByRole("button", { name: "Filter" }).getByText("1").waitFor();
+    expect(app.pageErrors).toEqual([]);
+  }));
+
+test("today's report opens its page in the portal view", () =>
+  withApp(browser, NATIVE_FEED, async (app) => {
+    await openFeed(app);
+    await app.page.getByText("View report", { exact: true }).first().click();
+    await app.portalFrame("/parent/reports/201/today");
+    await app.screenshot("parent-feed-report");
+    expect(app.pageErrors).toEqual([]);
+  }));
