@@ -36,3 +36,8 @@ test("the input keeps automatic capitalisation off even if asked otherwise", asy
   await renderWithProviders(<InputComponent title="Email" testID="email-input" autoCapitalize="words" />);
   expect(screen.getByTestId("email-input").props.autoCapitalize).toBe("none");
 });
+
+test("screen readers name the field by its title", async () => {
+  await renderInput(undefined);
+  expect(screen.getByLabelText("Email")).toBe(screen.getByTestId("email-input"));
+});

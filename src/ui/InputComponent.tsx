@@ -39,6 +39,8 @@ export function InputComponent({
         {title}
       </Text>
       <TextInput
+        // The title above is drawn apart from the field, so screen readers take it as the field's name.
+        accessibilityLabel={title}
         {...rest}
         autoCapitalize="none"
         ref={textInputReference}
