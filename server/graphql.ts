@@ -16,6 +16,7 @@ import {
 
 import { commentResolvers } from "./comments";
 import { photoResolvers } from "./photos";
+import { classroomNotificationResolvers } from "./classroomNotifications";
 import {
   APP_REVIEWS_KEPT,
   DEVICE_REGISTRATIONS_KEPT,
@@ -251,6 +252,7 @@ export function loadSchema(): GraphQLSchema {
   attachResolvers(schema, parentFeedResolvers as unknown as ResolverMap);
   attachResolvers(schema, commentResolvers as unknown as ResolverMap);
   attachResolvers(schema, photoResolvers as unknown as ResolverMap);
+  attachResolvers(schema, classroomNotificationResolvers as unknown as ResolverMap);
   return schema;
 }
 

@@ -4,6 +4,7 @@
 import { createCommentsSeed, type CommentsSeed } from "./comments";
 import { createFeedSeed, type FeedSeed } from "./parentFeedSeed";
 import { createPhotoSeed, type PhotoSeed } from "./photoSeed";
+import { createClassroomNotificationsSeed, type SeedClassroomNotification } from "./classroomNotifications";
 
 export type Subtype = "PARENT" | "CREW" | "TEACHER" | "DIRECTOR";
 
@@ -105,6 +106,8 @@ export interface Seed {
   photos: PhotoSeed;
   /** Comments on activities and their likes. */
   comments: CommentsSeed;
+  /** Teachers' photo notifications of every classroom, newest first. */
+  classroomNotifications: SeedClassroomNotification[];
 }
 
 export const APP_REVIEWS_KEPT = 50;
@@ -262,6 +265,7 @@ export function createSeed(): Seed {
     feed,
     photos: createPhotoSeed(),
     comments: createCommentsSeed(feed),
+    classroomNotifications: createClassroomNotificationsSeed(),
     accounts: [
       account({
         id: "100",

@@ -1,6 +1,7 @@
 import { ApolloProvider } from "@apollo/client/react";
 import { act, render, waitFor } from "@testing-library/react-native";
 import { graphqlClient } from "@/data/graphqlClient";
+import { onboardingData } from "@/notifications/walkthroughs";
 import { fakeAnalytics } from "@/platform/fakes/analytics";
 import { setTablet } from "@/platform/fakes/deviceType";
 import { fakeScreenOrientation } from "@/platform/fakes/screenOrientation";
@@ -54,7 +55,7 @@ describe("screen views", () => {
   test("a failing analytics service changes nothing for navigation", async () => {
     await renderBase();
     fakeAnalytics.failWith(new Error("down"));
-    await act(async () => navigationRef.navigate("Walkthrough"));
+    await act(async () => navigationRef.navigate("Walkthrough", { data: onboardingData }));
     expect(navigationRef.getCurrentRoute()?.name).toBe("Walkthrough");
     fakeAnalytics.failWith(null);
   });

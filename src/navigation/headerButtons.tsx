@@ -42,6 +42,9 @@ export function EducatorReactionsButton(): ReactElement {
   return (
     <TouchableRipple
       testID="educator-reactions-button"
+      accessibilityRole="button"
+      accessibilityLabel={t("notifications.photoNotifications")}
+      accessibilityValue={showBadge ? { text: t("notifications.new") } : undefined}
       onPress={() => navigate("Notifications")}
       style={styles.touchable}
     >

@@ -15,8 +15,9 @@ function loadOnShortScreen() {
       sizeOf: (require("@/ui/sizes") as typeof import("@/ui/sizes")).sizeOf,
       BackButton: (require("@/components/common/header") as typeof import("@/components/common/header"))
         .BackButton,
-      HelpNavButton: (require("@/auth/help/HelpNavButton") as typeof import("@/auth/help/HelpNavButton"))
-        .HelpNavButton,
+      PageNavButton: (
+        require("@/components/common/webPage/PageNavButton") as typeof import("@/components/common/webPage/PageNavButton")
+      ).PageNavButton,
       ActionItem: (require("./more/ActionItem") as typeof import("./more/ActionItem")).ActionItem,
     };
   });
@@ -59,10 +60,10 @@ test.each<[string, ReactElement, number[]]>([
   ["the back button", <m.BackButton key="b" onPress={() => undefined} />, [25]],
   [
     "the help screens' close button",
-    <m.HelpNavButton key="c" kind="close" onPress={() => undefined} />,
+    <m.PageNavButton key="c" kind="close" onPress={() => undefined} />,
     [25],
   ],
-  ["the help screens' back button", <m.HelpNavButton key="h" kind="back" onPress={() => undefined} />, [25]],
+  ["the help screens' back button", <m.PageNavButton key="h" kind="back" onPress={() => undefined} />, [25]],
   [
     "a More menu row",
     <m.ActionItem key="r" page={page} isFirstItem={false} largeSeparator={false} onPress={() => undefined} />,

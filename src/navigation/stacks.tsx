@@ -7,6 +7,8 @@ import { Authentication } from "@/auth/Authentication";
 import { featureFlags, getRemoteConfigBooleanValue } from "@/config/remoteConfig";
 import { isAmbergrove } from "@/config/editions";
 import { MediaStack } from "@/media/MediaStack";
+import { UpdateNotes } from "@/notifications/UpdateNotes";
+import { Walkthrough } from "@/notifications/walkthrough/Walkthrough";
 import { MoveRooms } from "./classroom/MoveRooms";
 import { SelectClassroomModal } from "./classroom/SelectClassroomModal";
 import { PendingScreen } from "@/components/common/PendingScreen";
@@ -75,8 +77,8 @@ export function MainStack() {
         component={MediaStack}
         options={{ ...rootOptions, detachPreviousScreen: false }}
       />
-      <Main.Screen name="Walkthrough" component={PendingScreen} options={modalOptions} />
-      <Main.Screen name="UpdateNotes" component={PendingScreen} options={modalOptions} />
+      <Main.Screen name="Walkthrough" component={Walkthrough} options={modalOptions} />
+      <Main.Screen name="UpdateNotes" component={UpdateNotes} options={modalOptions} />
       <Main.Screen
         name="SelectMedia"
         component={PendingScreen}

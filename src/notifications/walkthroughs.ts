@@ -1,4 +1,11 @@
 import type { ImageSourcePropType } from "react-native";
+import Onboarding1 from "@/assets/images/Walkthrough/Onboarding1.png";
+import Onboarding2 from "@/assets/images/Walkthrough/Onboarding2.png";
+import Onboarding3 from "@/assets/images/Walkthrough/Onboarding3.png";
+import Onboarding4 from "@/assets/images/Walkthrough/Onboarding4.png";
+import Onboarding5 from "@/assets/images/Walkthrough/Onboarding5.png";
+import WhatsNew1 from "@/assets/images/Walkthrough/WhatsNew1.png";
+import WhatsNew2 from "@/assets/images/Walkthrough/WhatsNew2.png";
 import { buildSettings } from "@/config/buildSettings";
 import { ASYNC_STORAGE } from "@/config/constants";
 import { keyValueStore } from "@/platform/keyValueStore";
@@ -16,8 +23,7 @@ export type WalkthroughStep = {
   secondaryFirstText?: string;
   secondaryActionText?: string;
   secondarySecondText?: string;
-  // The walkthrough pictures are not part of the app's images yet; a page without one shows its texts only.
-  image?: ImageSourcePropType;
+  image: ImageSourcePropType;
   buttonText: string;
   /** The event logged when the page shows: a name, as route parameters hold plain data only. */
   analyticsEvent?: AnalyticsEventName;
@@ -35,8 +41,8 @@ export async function setDidShowWhatsNew(flag: boolean): Promise<void> {
 }
 
 /** Logs the page's event, if it has one; nothing waits for it. */
-export function logWalkthroughStep(step: WalkthroughStep): void {
-  if (step.analyticsEvent !== undefined) void logEvent({ eventName: step.analyticsEvent });
+export function logWalkthroughStep(step: WalkthroughStep | undefined): void {
+  if (step?.analyticsEvent !== undefined) void logEvent({ eventName: step.analyticsEvent });
 }
 
 // Built once, when the module loads: the texts are in the language chosen at start-up.
@@ -46,6 +52,7 @@ export const onboardingData: readonly WalkthroughStep[] = [
     hasBackground: false,
     titleText: t("walkthrough.onboarding.step1.title", { appName: buildSettings.APP_NAME }),
     primaryFirstText: t("walkthrough.onboarding.step1.primaryFirstText"),
+    image: Onboarding1,
     buttonText: t("walkthrough.onboarding.step1.buttonText"),
   },
   {
@@ -54,6 +61,7 @@ export const onboardingData: readonly WalkthroughStep[] = [
     primaryFirstText: t("walkthrough.onboarding.step2.primaryFirstText"),
     primaryBoldText: t("walkthrough.onboarding.step2.primaryBoldText"),
     primarySecondText: t("walkthrough.onboarding.step2.primarySecondText"),
+    image: Onboarding2,
     buttonText: t("walkthrough.onboarding.step2.buttonText"),
   },
   {
@@ -61,6 +69,7 @@ export const onboardingData: readonly WalkthroughStep[] = [
     hasBackground: true,
     primaryFirstText: t("walkthrough.onboarding.step3.primaryFirstText"),
     primaryBoldText: t("walkthrough.onboarding.step3.primaryBoldText"),
+    image: Onboarding3,
     buttonText: t("walkthrough.onboarding.step3.buttonText"),
   },
   {
@@ -69,6 +78,7 @@ export const onboardingData: readonly WalkthroughStep[] = [
     primaryFirstText: t("walkthrough.onboarding.step4.primaryFirstText"),
     primaryBoldText: t("walkthrough.onboarding.step4.primaryBoldText"),
     primarySecondText: t("walkthrough.onboarding.step4.primarySecondText"),
+    image: Onboarding4,
     buttonText: t("walkthrough.onboarding.step4.buttonText"),
   },
   {
@@ -77,6 +87,7 @@ export const onboardingData: readonly WalkthroughStep[] = [
     primaryFirstText: t("walkthrough.onboarding.step5.primaryFirstText"),
     primaryBoldText: t("walkthrough.onboarding.step5.primaryBoldText"),
     primarySecondText: t("walkthrough.onboarding.step5.primarySecondText"),
+    image: Onboarding5,
     buttonText: t("walkthrough.onboarding.step5.buttonText"),
   },
 ];
@@ -86,6 +97,7 @@ export const whatsNewData: readonly WalkthroughStep[] = [
     id: "0",
     hasBackground: true,
     primaryFirstText: t("walkthrough.whatsNew.step1.primaryFirstText"),
+    image: WhatsNew1,
     buttonText: t("walkthrough.whatsNew.step1.buttonText"),
     analyticsEvent: AnalyticsEvents.ViewPhotosIntroStep1,
   },
@@ -96,6 +108,7 @@ export const whatsNewData: readonly WalkthroughStep[] = [
     primaryBoldText: t("walkthrough.whatsNew.step2.primaryBoldText"),
     primarySecondText: t("walkthrough.whatsNew.step2.primarySecondText"),
     // The last page's button closes the walkthrough.
+    image: WhatsNew2,
     buttonText: t("walkthrough.whatsNew.step3.buttonText"),
     analyticsEvent: AnalyticsEvents.ViewPhotosIntroStep2,
   },

@@ -10,8 +10,8 @@ describe("the shipped tables", () => {
     ).toEqual([]);
   });
 
-  test("hold 350 English texts and 301 French and Spanish ones", () => {
-    expect([flattenTable(en).size, flattenTable(fr).size, flattenTable(es).size]).toEqual([350, 301, 301]);
+  test("hold 351 English texts and 302 French and Spanish ones", () => {
+    expect([flattenTable(en).size, flattenTable(fr).size, flattenTable(es).size]).toEqual([351, 302, 302]);
   });
 });
 

@@ -412,6 +412,7 @@ const en = {
     },
   },
   walkthrough: {
+    pageIndicator: "Page {{page}} of {{total}}",
     onboarding: {
       step1: {
         title: "Welcome to {{appName}}!",

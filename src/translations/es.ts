@@ -404,6 +404,7 @@ const es: PartialTranslationTable = {
     },
   },
   walkthrough: {
+    pageIndicator: "Página {{page}} de {{total}}",
     onboarding: {
       step1: {
         title: "¡Bienvenido a {{appName}}!",

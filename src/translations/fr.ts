@@ -404,6 +404,7 @@ const fr: PartialTranslationTable = {
     },
   },
   walkthrough: {
+    pageIndicator: "Page {{page}} sur {{total}}",
     onboarding: {
       step1: {
         title: "Bienvenue sur {{appName}}!",

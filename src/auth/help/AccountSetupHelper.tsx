@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text } from "react-native";
 import { AnalyticsEvents, logEvent } from "@/services/analytics";
 import { t } from "@/services/helpers";
 import { Container, OutlinedButton, colors, fonts, sizeOf } from "@/ui";
-import { HelpNavButton } from "./HelpNavButton";
+import { PageNavButton } from "@/components/common/webPage/PageNavButton";
 import { helpStyles } from "./helpStyles";
 
 type Props = {
@@ -28,7 +28,7 @@ export function AccountSetupHelper({ navigation }: Props) {
   return (
     <Container>
       {/* The first screen of the help stack: going back closes the whole stack. */}
-      <HelpNavButton kind="close" onPress={() => navigation.goBack()} />
+      <PageNavButton kind="close" onPress={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={helpStyles.column}>
         <Text style={helpStyles.title}>{t("accountSetup.title1")}</Text>
         <Text style={helpStyles.text}>{t("accountSetup.description1")}</Text>

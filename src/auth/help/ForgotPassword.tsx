@@ -3,7 +3,7 @@ import { View } from "react-native";
 import { AnalyticsEvents } from "@/services/analytics";
 import { t } from "@/services/helpers";
 import { Container } from "@/ui";
-import { HelpNavButton } from "./HelpNavButton";
+import { PageNavButton } from "@/components/common/webPage/PageNavButton";
 import { HelpRequestForm, presentSentBanner } from "./HelpRequestForm";
 import { requestPasswordReset, type HelpRequestResult } from "./helpRequests";
 import { helpStyles } from "./helpStyles";
@@ -38,7 +38,7 @@ export function ForgotPassword({ navigation }: Props) {
 
   return (
     <Container>
-      <HelpNavButton kind="close" onPress={() => navigation.goBack()} />
+      <PageNavButton kind="close" onPress={() => navigation.goBack()} />
       <View style={helpStyles.column}>
         <HelpRequestForm
           request={request}

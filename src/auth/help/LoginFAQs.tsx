@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
 import { buildSettings } from "@/config/buildSettings";
-import { WebPageScreen } from "./WebPageScreen";
+import { WebPageScreen } from "@/components/common/webPage/WebPageScreen";
 
 type Props = { navigation: Pick<NavigationProp<ParamListBase>, "goBack"> };
 

@@ -6,7 +6,7 @@ import { buildSettings } from "@/config/buildSettings";
 import { AnalyticsEvents } from "@/services/analytics";
 import { t } from "@/services/helpers";
 import { Container } from "@/ui";
-import { HelpNavButton } from "./HelpNavButton";
+import { PageNavButton } from "@/components/common/webPage/PageNavButton";
 import { HelpRequestForm, presentSentBanner } from "./HelpRequestForm";
 import { requestResendInvite, type HelpRequestResult } from "./helpRequests";
 import { helpStyles } from "./helpStyles";
@@ -52,7 +52,7 @@ export function ResendInvitation({ navigation }: Props) {
 
   return (
     <Container>
-      <HelpNavButton kind="back" onPress={() => navigation.goBack()} />
+      <PageNavButton kind="back" onPress={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={helpStyles.column} keyboardShouldPersistTaps="handled">
         <HelpRequestForm
           request={request}

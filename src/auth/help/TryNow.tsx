@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
 import { buildSettings } from "@/config/buildSettings";
 import { isIOS } from "@/services/helpers";
-import { WebPageScreen } from "./WebPageScreen";
+import { WebPageScreen } from "@/components/common/webPage/WebPageScreen";
 
 // Fixed at load, like the platform.
 export const tryNowUrl = `${buildSettings.SIGN_UP_URL}/self-serve/role?page_str=${

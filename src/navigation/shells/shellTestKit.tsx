@@ -1,4 +1,3 @@
-import { type ParamListBase } from "@react-navigation/native";
 import { createStackNavigator, type StackScreenProps } from "@react-navigation/stack";
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { standIn } from "../../../jest/standInControl";
@@ -16,6 +15,9 @@ import { canViewPhotosTab, deepLinkData, resetSessionCells, showOnboarding, user
 import { graphqlClient } from "@/data/graphqlClient";
 import { setUserType } from "@/data/userType";
 import { fakeKeyValueStore } from "@/platform/fakes/keyValueStore";
+import { UpdateNotes } from "@/notifications/UpdateNotes";
+import { Walkthrough } from "@/notifications/walkthrough/Walkthrough";
+import type { MainStackParamList } from "../routes";
 import { installSessionRoutes } from "../sessionRoutes";
 import { Crew, Director, Parent, Teacher } from ".";
 import { ScreenStub } from "./testStubs";
@@ -24,16 +26,17 @@ import { renderWithProviders, until } from "../../../jest/testKit";
 // Sign-in and logout move to the screens that the navigators register.
 installSessionRoutes();
 
-const Main = createStackNavigator();
+const Main = createStackNavigator<MainStackParamList>();
 
 let signInNavigation: SessionNavigation | undefined;
 
-function SignIn({ navigation }: StackScreenProps<ParamListBase>) {
+function SignIn({ navigation }: StackScreenProps<MainStackParamList, "Authentication">) {
   signInNavigation = navigation;
   return null;
 }
 
-// The main stack as far as the shells need it: a sign-in screen, the four shells and the root routes they open.
+// The main stack as far as the shells need it: a sign-in screen, the four shells and the root routes they open
+// (the walkthrough and its help article as they are).
 export async function renderApp() {
   await renderWithProviders(
     <Main.Navigator screenOptions={{ headerShown: false }}>
@@ -42,7 +45,8 @@ export async function renderApp() {
       <Main.Screen name="Director" component={Director} />
       <Main.Screen name="Parent" component={Parent} />
       <Main.Screen name="Teacher" component={Teacher} />
-      <Main.Screen name="Walkthrough" component={ScreenStub} />
+      <Main.Screen name="Walkthrough" component={Walkthrough} />
+      <Main.Screen name="UpdateNotes" component={UpdateNotes} />
       <Main.Screen name="Media" component={ScreenStub} />
       <Main.Screen name="SelectClassroomModal" component={ScreenStub} />
     </Main.Navigator>,

@@ -1,5 +1,5 @@
 import { createStackNavigator } from "@react-navigation/stack";
-import { PendingScreen } from "@/components/common/PendingScreen";
+import { EducatorNotifications } from "@/notifications/EducatorNotifications";
 import { stacksOptions } from "@/ui/navigatorOptions";
 import { Default } from "../../portal/Default";
 import { tabPath } from "@/data/tabTables";
@@ -27,7 +27,7 @@ export function Messages() {
     <MessagesStack.Navigator screenOptions={stacksOptions}>
       <MessagesStack.Screen name="Default" component={Default} initialParams={initialParams} />
       <MessagesStack.Screen name="Deeplink" component={Default} />
-      <MessagesStack.Screen name="Notifications" component={PendingScreen} />
+      <MessagesStack.Screen name="Notifications" component={EducatorNotifications} />
     </MessagesStack.Navigator>
   );
 }

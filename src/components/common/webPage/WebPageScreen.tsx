@@ -3,23 +3,25 @@ import { customUserAgent } from "@/data/userAgent";
 import { WebView } from "@/platform/webView";
 import { isAndroid } from "@/services/helpers";
 import { Container, ProgressIndicator } from "@/ui";
-import { HelpNavButton } from "./HelpNavButton";
+import { PageNavButton } from "./PageNavButton";
 import { useWebPageHistory } from "./useWebPageHistory";
 import { webPageStyles } from "./webPageStyles";
 
 type Props = {
   uri: string;
-  /** Runs when the back arrow is pressed with no page history left. */
+  /** Runs when the button is pressed with no page history left. */
   close: () => void;
   /** Whether the page and its spinner sit in a box that fills the rest of the screen. */
   inFillingBox: boolean;
+  /** The icon of the button: a back arrow (the default) or a cross. */
+  navKind?: "back" | "close";
 };
 
 /**
  * A full-screen web page behind a back arrow. No script, bridge or request filter: every link of the page
  * loads inside it.
  */
-export function WebPageScreen({ uri, close, inFillingBox }: Props) {
+export function WebPageScreen({ uri, close, inFillingBox, navKind = "back" }: Props) {
   const { webViewRef, loading, onLoadEnd, onNavigationStateChange, goBack } = useWebPageHistory(close);
   const page = (
     <>
@@ -36,7 +38,7 @@ export function WebPageScreen({ uri, close, inFillingBox }: Props) {
   );
   return (
     <Container>
-      <HelpNavButton kind="back" onPress={goBack} />
+      <PageNavButton kind={navKind} onPress={goBack} />
       {inFillingBox ? <View style={webPageStyles.webviewContainer}>{page}</View> : page}
     </Container>
   );

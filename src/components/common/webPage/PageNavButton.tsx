@@ -9,8 +9,8 @@ type Props = {
   onPress: () => void;
 };
 
-/** The round icon button at the top left of every signed-out help screen. */
-export function HelpNavButton({ kind, onPress }: Props) {
+/** The round icon button at the top left of the full-screen web pages and the signed-out help screens. */
+export function PageNavButton({ kind, onPress }: Props) {
   return (
     <IconButton
       icon={kind === "close" ? "close" : "arrow-left"}
