@@ -99,6 +99,50 @@ export async function until(
   }
 }
 
+/** One frame of the app's clock. */
+export const FRAME_MS = 16;
+
+/**
+ * For tests that run the whole app on a fake clock: steps that clock one frame at a time (due timers run,
+ * answers that arrived meanwhile land, all inside act) until `check` holds: it neither throws (an `expect`
+ * that fails) nor returns false. Fails after `timeoutMs` of real time (answers come over real HTTP) naming
+ * `what`.
+ */
+export async function stepUntil(
+  check: () => boolean | void,
+  what: string,
+  timeoutMs = WAIT_TIMEOUT_MS,
+): Promise<void> {
+  if (!fakeTimersOn()) throw new Error(`stepUntil needs a fake clock (waiting for ${what})`);
+  let expired = false;
+  const deadline = realTimers.setTimeout(() => {
+    expired = true;
+  }, timeoutMs);
+  let lastFailure: unknown;
+  try {
+    for (;;) {
+      let held = false;
+      // The check is synchronous, so it runs inside act; whatever the last answer set off lands there too.
+      await act(async () => {
+        try {
+          held = check() !== false;
+        } catch (failure) {
+          lastFailure = failure;
+        }
+        if (!held) jest.advanceTimersByTime(FRAME_MS);
+        await nextTurn();
+      });
+      if (held) return;
+      if (expired) {
+        const detail = lastFailure instanceof Error ? ` (last check: ${lastFailure.message})` : "";
+        throw new Error(`Timed out after ${timeoutMs} ms waiting for ${what}${detail}`);
+      }
+    }
+  } finally {
+    realTimers.clearTimeout(deadline);
+  }
+}
+
 /**
  * Lets the screen transitions under way run out inside act, on the real clock. The test environment ends
  * each native animation on a 16 ms timer, and timers fire in the order they fall due, so a longer wait

@@ -17,9 +17,10 @@ import {
   resetViewerApp,
   settleApp,
   signInAsParent,
-  until,
   untilIdle,
+  viewerRoads,
 } from "./testing/viewerApp";
+import { stepUntil } from "../../jest/testKit";
 
 // Each test renders and signs in the whole app; the first also loads it.
 jest.setTimeout(30_000);
@@ -35,35 +36,41 @@ const overlayShown = () =>
   screen.getByRole("button", { name: "Back" }).props.accessibilityState?.disabled !== true;
 
 describe("a photo", () => {
-  test("opens full screen with its details and date, and the spinner stays until the photo has loaded", async () => {
-    await signInAsParent();
-    await openViewer("a1");
-    await until(() =>
-      expect(photo().props.source).toEqual([{ uri: "https://media.pelloway.example/media/m1/original.jpg" }]),
-    );
-    expect(screen.getByText("Finger painting")).toBeTruthy();
-    expect(screen.getByTestId("media-date")).toHaveTextContent(
-      new Date("2024-03-05T10:12:00Z").toLocaleDateString("en-US", {
-        month: "long",
-        day: "numeric",
-        year: "numeric",
-      }),
-    );
-    expect(screen.getByTestId("media-loading")).toBeTruthy();
-    await fireEvent(photo(), "loadEnd");
-    expect(screen.queryByTestId("media-loading")).toBeNull();
-    expect(eventsNamed("view_media")).toHaveLength(1);
-  });
+  test.each(viewerRoads)(
+    "opened by %s: full screen with its details and date, and the spinner stays until the photo has loaded",
+    async (_road, open) => {
+      await open({ activityId: "a1", entryId: "e2" });
+      await stepUntil(
+        () =>
+          expect(photo().props.source).toEqual([
+            { uri: "https://media.pelloway.example/media/m1/original.jpg" },
+          ]),
+        "the full photo",
+      );
+      expect(screen.getByText("Finger painting")).toBeTruthy();
+      expect(screen.getByTestId("media-date")).toHaveTextContent(
+        new Date("2024-03-05T10:12:00Z").toLocaleDateString("en-US", {
+          month: "long",
+          day: "numeric",
+          year: "numeric",
+        }),
+      );
+      expect(screen.getByTestId("media-loading")).toBeTruthy();
+      await fireEvent(photo(), "loadEnd");
+      expect(screen.queryByTestId("media-loading")).toBeNull();
+      expect(eventsNamed("view_media")).toHaveLength(1);
+    },
+  );
 
   test("a failed photo shows the error view; Retry draws and loads it again", async () => {
     await signInAsParent();
     await openViewer("a1");
-    await until(() => expect(photo()).toBeTruthy());
+    await stepUntil(() => expect(photo()).toBeTruthy(), "the photo");
     await fireEvent(photo(), "error", { nativeEvent: { error: "404" } });
     expect(screen.getByText("Unable to load media")).toBeTruthy();
     expect(screen.queryByTestId("media-photo")).toBeNull();
     await fireEvent.press(screen.getByText("Retry"));
-    await until(() => expect(photo()).toBeTruthy());
+    await stepUntil(() => expect(photo()).toBeTruthy(), "the photo");
     expect(screen.queryByText("Unable to load media")).toBeNull();
     await untilIdle();
   });
@@ -71,7 +78,7 @@ describe("a photo", () => {
   test("a tap hides the overlay and a tap where Back was shows it again without leaving", async () => {
     await signInAsParent();
     await openViewer("a1");
-    await until(() => expect(photo()).toBeTruthy());
+    await stepUntil(() => expect(photo()).toBeTruthy(), "the photo");
     await viewerTap();
     expect(overlayShown()).toBe(false);
     expect(eventsNamed("hide_media_controls")).toEqual([
@@ -85,14 +92,16 @@ describe("a photo", () => {
     expect(eventsNamed("hide_media_controls")).toHaveLength(1);
 
     await fireEvent.press(button("Back"));
-    await until(() => expect(mainRouteNames()).not.toContain("Media"));
+    await stepUntil(() => expect(mainRouteNames()).not.toContain("Media"), "the viewer closed");
   });
 
   test("with the description expanded a tap leaves the overlay as it is", async () => {
     await signInAsParent();
     await openViewer("a1");
-    await until(() =>
-      expect(screen.getByText("Ada mixed blue and yellow and found green.", { exact: false })).toBeTruthy(),
+    await stepUntil(
+      () =>
+        expect(screen.getByText("Ada mixed blue and yellow and found green.", { exact: false })).toBeTruthy(),
+      "the description",
     );
     const text = screen.getByText("Ada mixed blue and yellow and found green.", { exact: false });
     await fireEvent(text, "textLayout", { nativeEvent: { lines: [{}, {}, {}] } });
@@ -106,7 +115,7 @@ describe("favourite", () => {
   test("the star flips the mark, and the server's refusal shows the snackbar and keeps it", async () => {
     await signInAsParent();
     await openViewer("a1");
-    await until(() => expect(button("Favorite")).toBeTruthy());
+    await stepUntil(() => expect(button("Favorite")).toBeTruthy(), "the Favorite button");
     expect(canViewPhotosTab()).toBe(true);
 
     await standIn.scriptGraphql({
@@ -114,57 +123,65 @@ describe("favourite", () => {
       body: { data: { toggleFavorite: { status: "FAILURE", errors: [{ message: "No" }] } } },
     });
     await pressAndSettle(button("Favorite"));
-    await until(() => expect(showSnackbar()?.text).toBe("Unable to favorite media"));
+    await stepUntil(
+      () => expect(showSnackbar()?.text).toBe("Unable to favorite media"),
+      'the snackbar "Unable to favorite media"',
+    );
     expect(eventsNamed("toggle_favorite")).toEqual([]);
 
     await fireEvent.press(button("Favorite"));
-    await until(() => expect(eventsNamed("toggle_favorite")).toHaveLength(1));
-    await until(() => expect(screen.getByTestId("favorite-star")).toBeTruthy());
+    await stepUntil(
+      () => expect(eventsNamed("toggle_favorite")).toHaveLength(1),
+      "toggle_favorite logged 1 time(s)",
+    );
+    await stepUntil(() => expect(screen.getByTestId("favorite-star")).toBeTruthy(), "the favorite-star view");
   });
 
   test("is absent for a parent without the Photos tab", async () => {
     await signInAsParent("billing.parent@example.com");
     await openViewer("a5");
-    await until(() => expect(screen.getByText("Sand tray")).toBeTruthy());
+    await stepUntil(() => expect(screen.getByText("Sand tray")).toBeTruthy(), 'the text "Sand tray"');
     expect(screen.queryByRole("button", { name: "Favorite" })).toBeNull();
   });
 });
 
 describe("a video", () => {
-  test("plays at once with sound, shows its times, pauses, mutes and seeks; a loop's end never pauses it", async () => {
-    await signInAsParent();
-    await openViewer("a2");
-    await until(() => expect(fakeVideo.isMounted()).toBe(true));
-    expect(fakeVideo.state()).toMatchObject({
-      uri: "https://media.pelloway.example/media/m2/video.mp4",
-      paused: false,
-      muted: false,
-      repeat: true,
-    });
-    expect(screen.getByTestId("video-duration")).toHaveTextContent("00:00");
+  test.each(viewerRoads)(
+    "opened by %s: plays at once with sound, shows its times, pauses, mutes and seeks; a loop's end never pauses it",
+    async (_road, open) => {
+      await open({ activityId: "a2", entryId: "e9" });
+      await stepUntil(() => expect(fakeVideo.isMounted()).toBe(true), "the video player");
+      expect(fakeVideo.state()).toMatchObject({
+        uri: "https://media.pelloway.example/media/m2/video.mp4",
+        paused: false,
+        muted: false,
+        repeat: true,
+      });
+      expect(screen.getByTestId("video-duration")).toHaveTextContent("00:00");
 
-    await act(async () => fakeVideo.load(3725));
-    expect(screen.getByTestId("video-duration")).toHaveTextContent("01:02:05");
-    expect(screen.queryByTestId("media-loading")).toBeNull();
-    await act(async () => fakeVideo.advance(65.7));
-    expect(screen.getByTestId("video-elapsed")).toHaveTextContent("01:05");
+      await act(async () => fakeVideo.load(3725));
+      expect(screen.getByTestId("video-duration")).toHaveTextContent("01:02:05");
+      expect(screen.queryByTestId("media-loading")).toBeNull();
+      await act(async () => fakeVideo.advance(65.7));
+      expect(screen.getByTestId("video-elapsed")).toHaveTextContent("01:05");
 
-    await act(async () => fakeVideo.advance(3725));
-    expect(fakeVideo.state().paused).toBe(false);
+      await act(async () => fakeVideo.advance(3725));
+      expect(fakeVideo.state().paused).toBe(false);
 
-    await fireEvent.press(button("Pause"));
-    expect(fakeVideo.state().paused).toBe(true);
-    await fireEvent.press(button("Mute"));
-    expect(fakeVideo.state().muted).toBe(true);
-    await fireEvent(screen.getByTestId("video-slider"), "valueChange", 30);
-    expect(fakeVideo.state().seeks).toEqual([30]);
-    expect(screen.getByTestId("video-elapsed")).toHaveTextContent("00:30");
-  });
+      await fireEvent.press(button("Pause"));
+      expect(fakeVideo.state().paused).toBe(true);
+      await fireEvent.press(button("Mute"));
+      expect(fakeVideo.state().muted).toBe(true);
+      await fireEvent(screen.getByTestId("video-slider"), "valueChange", 30);
+      expect(fakeVideo.state().seeks).toEqual([30]);
+      expect(screen.getByTestId("video-elapsed")).toHaveTextContent("00:30");
+    },
+  );
 
   test("a failed video shows the error view", async () => {
     await signInAsParent();
     await openViewer("a2");
-    await until(() => expect(fakeVideo.isMounted()).toBe(true));
+    await stepUntil(() => expect(fakeVideo.isMounted()).toBe(true), "the video player");
     await act(async () => fakeVideo.fail());
     expect(screen.getByText("Unable to load media")).toBeTruthy();
   });
@@ -181,8 +198,15 @@ describe("opening and leaving", () => {
     expect(fakeScreenOrientation.lock()).toBe("none");
     await fireEvent.press(button("Back"));
     // The card slides away before the viewer unmounts.
-    await until(() => expect(screen.queryByTestId("media-viewer")).toBeNull());
-    await until(() => expect(fakeScreenOrientation.lock()).toBe(lockAfter), 3000);
+    await stepUntil(
+      () => expect(screen.queryByTestId("media-viewer")).toBeNull(),
+      "the media-viewer view gone",
+    );
+    await stepUntil(
+      () => expect(fakeScreenOrientation.lock()).toBe(lockAfter),
+      `the orientation lock ${lockAfter}`,
+      3000,
+    );
     expect(fakeScreenOrientation.history().at(-1)).toBe(lockAfter);
   });
 
@@ -190,14 +214,23 @@ describe("opening and leaving", () => {
     await signInAsParent();
     fakeScreenOrientation.hold(Orientation.LANDSCAPE_LEFT);
     await openViewer("a1");
-    await until(() => expect(screen.getByText("Finger painting")).toBeTruthy());
+    await stepUntil(
+      () => expect(screen.getByText("Finger painting")).toBeTruthy(),
+      'the text "Finger painting"',
+    );
     // Held in landscape at opening, the layout stays portrait (the likes count shows) until the device turns.
-    await until(() => expect(screen.getByRole("button", { name: "Likes" })).toBeTruthy());
+    await stepUntil(
+      () => expect(screen.getByRole("button", { name: "Likes" })).toBeTruthy(),
+      "the Likes button",
+    );
     await act(async () => {
       Dimensions.set({ window: { width: 800, height: 400, scale: 2, fontScale: 1 } });
       await Promise.resolve();
     });
-    await until(() => expect(screen.queryByRole("button", { name: "Likes" })).toBeNull());
+    await stepUntil(
+      () => expect(screen.queryByRole("button", { name: "Likes" })).toBeNull(),
+      "the Likes button gone",
+    );
   });
 
   test("the Android back key closes the viewer", async () => {
@@ -206,7 +239,7 @@ describe("opening and leaving", () => {
     await act(async () => {
       expect(fakeBackHandler.press()).toBe(true);
     });
-    await until(() => expect(mainRouteNames()).not.toContain("Media"));
+    await stepUntil(() => expect(mainRouteNames()).not.toContain("Media"), "the viewer closed");
   });
 
   test.each([["an activity without a medium the viewer shows", "nope"]])(
@@ -214,7 +247,10 @@ describe("opening and leaving", () => {
     async (_case, activityId) => {
       await signInAsParent();
       await openViewer(activityId);
-      await until(() => expect(screen.getByText("Unable to load media")).toBeTruthy());
+      await stepUntil(
+        () => expect(screen.getByText("Unable to load media")).toBeTruthy(),
+        'the text "Unable to load media"',
+      );
       expect(screen.queryByTestId("media-loading")).toBeNull();
     },
   );

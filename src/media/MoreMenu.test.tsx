@@ -6,6 +6,7 @@ import { fakeFileTransfer } from "@/platform/fakes/fileTransfer";
 import { fakeGallery } from "@/platform/fakes/gallery";
 import { fakePermissions } from "@/platform/fakes/permissions";
 import { standIn } from "../../jest/standInControl";
+import { stepUntil } from "../../jest/testKit";
 import {
   eventsNamed,
   openViewer,
@@ -13,7 +14,6 @@ import {
   resetViewerApp,
   settleApp,
   signInAsParent,
-  until,
 } from "./testing/viewerApp";
 
 // Each test renders and signs in the whole app; the first also loads it.
@@ -35,9 +35,9 @@ const row = (name: string) => screen.getByRole("button", { name });
 async function openMore(activityId: string, title: string) {
   await signInAsParent();
   await openViewer(activityId);
-  await until(() => expect(screen.getByText(title)).toBeTruthy());
+  await stepUntil(() => expect(screen.getByText(title)).toBeTruthy(), `the text ${title}`);
   await fireEvent.press(screen.getByRole("button", { name: "More options" }));
-  await until(() => expect(row("Download")).toBeTruthy());
+  await stepUntil(() => expect(row("Download")).toBeTruthy(), "the Download row");
   expect(eventsNamed("open_more_menu")).toHaveLength(1);
 }
 
@@ -46,12 +46,18 @@ test("Download saves the original photo to the gallery and closes the sheet", as
   fakeFileTransfer.serve(address);
   await openMore("a1", "Finger painting");
   await pressAndSettle(row("Download"));
-  await until(() => expect(showSnackbar()?.text).toBe("Download complete"));
+  await stepUntil(
+    () => expect(showSnackbar()?.text).toBe("Download complete"),
+    'the snackbar "Download complete"',
+  );
   expect(fakeGallery.saved()).toHaveLength(1);
   expect(eventsNamed("download_media")).toEqual([
     { name: "download_media", params: { mediaType: "IMAGE", location: "Media View" } },
   ]);
-  await until(() => expect(screen.queryByRole("button", { name: "Download" })).toBeNull());
+  await stepUntil(
+    () => expect(screen.queryByRole("button", { name: "Download" })).toBeNull(),
+    "the Download button gone",
+  );
 });
 
 test.each([
@@ -74,12 +80,15 @@ test.each([
 ])("%s, and the row follows the refetched activity", async (_case, id, title, label, snackbar, nextLabel) => {
   await openMore(id, title);
   await pressAndSettle(row(label));
-  await until(() => expect(showSnackbar()?.text).toBe(snackbar));
+  await stepUntil(() => expect(showSnackbar()?.text).toBe(snackbar), `the snackbar ${snackbar}`);
   expect(eventsNamed("share_with_crew")).toHaveLength(1);
-  await until(() => expect(screen.queryByRole("button", { name: "Download" })).toBeNull());
+  await stepUntil(
+    () => expect(screen.queryByRole("button", { name: "Download" })).toBeNull(),
+    "the Download button gone",
+  );
 
   await fireEvent.press(screen.getByRole("button", { name: "More options" }));
-  await until(() => expect(row(nextLabel)).toBeTruthy());
+  await stepUntil(() => expect(row(nextLabel)).toBeTruthy(), `the ${nextLabel} row`);
 });
 
 test("a share the server refuses shows nothing", async () => {
@@ -91,21 +100,32 @@ test("a share the server refuses shows nothing", async () => {
     },
   });
   await pressAndSettle(row("Share with crew"));
-  await until(() => expect(screen.queryByRole("button", { name: "Download" })).toBeNull());
+  await stepUntil(
+    () => expect(screen.queryByRole("button", { name: "Download" })).toBeNull(),
+    "the Download button gone",
+  );
   expect(showSnackbar()).toBeUndefined();
 });
 
 test("Add to album opens the album sheet for the activity and closes the More sheet", async () => {
   await openMore("a1", "Finger painting");
   await fireEvent.press(row("Add to album"));
-  await until(() => expect(screen.getByTestId("albums-sheet")).toBeTruthy());
+  await stepUntil(() => expect(screen.getByTestId("albums-sheet")).toBeTruthy(), "the albums-sheet view");
   expect(eventsNamed("add_to_album")).toEqual([{ name: "add_to_album", params: { mediaType: "IMAGE" } }]);
-  await until(() => expect(screen.queryByRole("button", { name: "Download" })).toBeNull());
-  await until(() =>
-    expect(
-      within(screen.getByTestId("albums-sheet")).getByRole("button", { name: "Birthdays" }),
-    ).toBeTruthy(),
+  await stepUntil(
+    () => expect(screen.queryByRole("button", { name: "Download" })).toBeNull(),
+    "the Download button gone",
+  );
+  await stepUntil(
+    () =>
+      expect(
+        within(screen.getByTestId("albums-sheet")).getByRole("button", { name: "Birthdays" }),
+      ).toBeTruthy(),
+    "the Birthdays album in the sheet",
   );
   await fireEvent.press(within(screen.getByTestId("albums-sheet")).getByText("Close"));
-  await until(() => expect(screen.queryByTestId("albums-sheet")).toBeNull());
+  await stepUntil(
+    () => expect(screen.queryByTestId("albums-sheet")).toBeNull(),
+    "the albums-sheet view gone",
+  );
 });

@@ -4,6 +4,7 @@ import { deepLinkData, showSnackbar } from "@/data/cells";
 import { fakeBackHandler } from "@/platform/fakes/backHandler";
 import { navigationRef } from "@/services/navigationRef";
 import { standIn } from "../../../jest/standInControl";
+import { stepUntil } from "../../../jest/testKit";
 import {
   eventsNamed,
   focusedRouteName,
@@ -11,7 +12,6 @@ import {
   resetViewerApp,
   settleApp,
   signInAsParent,
-  until,
   untilIdle,
 } from "../testing/viewerApp";
 
@@ -29,7 +29,7 @@ async function openComments(activityId: string, entryType?: string) {
       params: { activityId, entryType, clickSource: "numberOfComments" },
     }),
   );
-  await until(() => expect(focusedRouteName()).toBe("Comments"));
+  await stepUntil(() => expect(focusedRouteName()).toBe("Comments"), "the Comments screen in front");
 }
 
 const input = () => screen.getByTestId("comment-input");
@@ -44,8 +44,11 @@ const likesOf = (commentId: string) => {
 test("a comment link opens the comments over the viewer once; Back shows the viewer", async () => {
   await signInAsParent();
   await act(async () => void deepLinkData({ url: "/activities/comments/a1" }));
-  await until(() => expect(focusedRouteName()).toBe("Comments"));
-  await until(() => expect(screen.getByText("Ada loved the finger painting today!")).toBeTruthy());
+  await stepUntil(() => expect(focusedRouteName()).toBe("Comments"), "the Comments screen in front");
+  await stepUntil(
+    () => expect(screen.getByText("Ada loved the finger painting today!")).toBeTruthy(),
+    'the text "Ada loved the finger painting today!"',
+  );
   expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
     activityId: "a1",
     clickSource: "numberOfComments",
@@ -54,7 +57,7 @@ test("a comment link opens the comments over the viewer once; Back shows the vie
   await act(async () => {
     expect(fakeBackHandler.press()).toBe(true);
   });
-  await until(() => expect(focusedRouteName()).toBe("MediaScreen"));
+  await stepUntil(() => expect(focusedRouteName()).toBe("MediaScreen"), "the MediaScreen screen in front");
   await untilIdle();
   expect(focusedRouteName()).toBe("MediaScreen");
   expect(navigationRef.getCurrentRoute()?.params).not.toHaveProperty("navigateToPage", "Comments");
@@ -66,13 +69,16 @@ test.each([
 ])("a feed link opens %s in the viewer", async (_case, activityId, title) => {
   await signInAsParent();
   await act(async () => void deepLinkData({ url: `/parent_feed?activity_id=${activityId}`, activityId }));
-  await until(() => expect(focusedRouteName()).toBe("MediaScreen"));
-  await until(() => expect(screen.getByText(title)).toBeTruthy());
+  await stepUntil(() => expect(focusedRouteName()).toBe("MediaScreen"), "the MediaScreen screen in front");
+  await stepUntil(() => expect(screen.getByText(title)).toBeTruthy(), `the text ${title}`);
 });
 
 test("shows each comment's author, text, date as sent and likes; an activity without comments the empty view", async () => {
   await openComments("a1");
-  await until(() => expect(screen.getByText("Ada loved the finger painting today!")).toBeTruthy());
+  await stepUntil(
+    () => expect(screen.getByText("Ada loved the finger painting today!")).toBeTruthy(),
+    'the text "Ada loved the finger painting today!"',
+  );
   expect(cardOf("c1").getByText("Linnea Vale")).toBeTruthy();
   expect(cardOf("c1").getByText("Mar 5, 2024 10:30 AM")).toBeTruthy();
   expect(likesOf("c1")).toBe("2");
@@ -83,7 +89,7 @@ test("shows each comment's author, text, date as sent and likes; an activity wit
       params: { activityId: "a2", clickSource: "numberOfComments" },
     }),
   );
-  await until(() => expect(screen.getByTestId("comments-empty")).toBeTruthy());
+  await stepUntil(() => expect(screen.getByTestId("comments-empty")).toBeTruthy(), "the comments-empty view");
   expect(screen.getByText(/Leave a response to let your/)).toBeTruthy();
 });
 
@@ -97,32 +103,47 @@ test("a failed load shows the error view; Retry brings the list back", async () 
       params: { activityId: "a1", clickSource: "numberOfComments" },
     }),
   );
-  await until(() => expect(screen.getByText("Unable to load comments")).toBeTruthy());
+  await stepUntil(
+    () => expect(screen.getByText("Unable to load comments")).toBeTruthy(),
+    'the text "Unable to load comments"',
+  );
   await untilIdle();
   expect(screen.getByTestId("comment-input")).toBeTruthy();
   await standIn.scriptGraphql({ operationName: "none", body: {} });
   await pressAndSettle(screen.getByRole("button", { name: "Retry" }));
-  await until(() => expect(screen.getByText("Ada loved the finger painting today!")).toBeTruthy());
+  await stepUntil(
+    () => expect(screen.getByText("Ada loved the finger painting today!")).toBeTruthy(),
+    'the text "Ada loved the finger painting today!"',
+  );
   expect(screen.queryByText("Unable to load comments")).toBeNull();
 });
 
 test("Send posts the trimmed text, empties the input and shows the new comment", async () => {
   await openComments("a1");
-  await until(() => expect(screen.getByText("Ada loved the finger painting today!")).toBeTruthy());
+  await stepUntil(
+    () => expect(screen.getByText("Ada loved the finger painting today!")).toBeTruthy(),
+    'the text "Ada loved the finger painting today!"',
+  );
   expect(send()).toBeDisabled();
   await fireEvent.changeText(input(), "   ");
   expect(send()).toBeDisabled();
 
   await fireEvent.changeText(input(), "  Beautiful colours!  ");
   await pressAndSettle(send());
-  await until(() => expect(screen.getByText("Beautiful colours!")).toBeTruthy());
+  await stepUntil(
+    () => expect(screen.getByText("Beautiful colours!")).toBeTruthy(),
+    'the text "Beautiful colours!"',
+  );
   expect(input().props.value).toBe("");
   expect(eventsNamed("post_comment")).toHaveLength(1);
 });
 
 test("a second press of Send while the comment is on its way sends nothing more", async () => {
   await openComments("a1");
-  await until(() => expect(screen.getByText("Ada loved the finger painting today!")).toBeTruthy());
+  await stepUntil(
+    () => expect(screen.getByText("Ada loved the finger painting today!")).toBeTruthy(),
+    'the text "Ada loved the finger painting today!"',
+  );
   await untilIdle();
   await standIn.scriptGraphql({
     operationName: "createActivityComment",
@@ -132,7 +153,7 @@ test("a second press of Send while the comment is on its way sends nothing more"
   await fireEvent.changeText(input(), "Once");
   await fireEvent.press(send());
   await fireEvent.press(send());
-  await until(() => expect(input().props.value).toBe(""));
+  await stepUntil(() => expect(input().props.value).toBe(""), "the comment input emptied");
   await untilIdle();
   const sent = (await standIn.requests()).filter((r) =>
     r.body.includes('"operationName":"createActivityComment"'),
@@ -142,7 +163,10 @@ test("a second press of Send while the comment is on its way sends nothing more"
 
 test("a failed post keeps the text and says so", async () => {
   await openComments("a1");
-  await until(() => expect(screen.getByText("Ada loved the finger painting today!")).toBeTruthy());
+  await stepUntil(
+    () => expect(screen.getByText("Ada loved the finger painting today!")).toBeTruthy(),
+    'the text "Ada loved the finger painting today!"',
+  );
   await untilIdle();
   await standIn.scriptGraphql({
     operationName: "createActivityComment",
@@ -150,37 +174,49 @@ test("a failed post keeps the text and says so", async () => {
   });
   await fireEvent.changeText(input(), "Lovely");
   await pressAndSettle(send());
-  await until(() => expect(showSnackbar()?.text).toBe("Unable to send comment. Please try again."));
+  await stepUntil(
+    () => expect(showSnackbar()?.text).toBe("Unable to send comment. Please try again."),
+    'the snackbar "Unable to send comment. Please try again."',
+  );
   expect(input().props.value).toBe("Lovely");
   expect(eventsNamed("post_comment")).toEqual([]);
 });
 
 test("Like and unlike follow the server's answers", async () => {
   await openComments("a1");
-  await until(() => expect(screen.getByText("She told us all about it at dinner.")).toBeTruthy());
+  await stepUntil(
+    () => expect(screen.getByText("She told us all about it at dinner.")).toBeTruthy(),
+    'the text "She told us all about it at dinner."',
+  );
   const like = (commentId: string) => cardOf(commentId).getByRole("button", { name: "Like" });
   const liked = (commentId: string) => like(commentId).props.accessibilityState?.selected === true;
   expect([liked("c1"), liked("c2")]).toEqual([true, false]);
 
   await pressAndSettle(like("c2"));
-  await until(() => expect(likesOf("c2")).toBe("2"));
+  await stepUntil(() => expect(likesOf("c2")).toBe("2"), "c2 liked 2 times");
   expect(liked("c2")).toBe(true);
 
   await pressAndSettle(like("c1"));
-  await until(() => expect(likesOf("c1")).toBe("1"));
+  await stepUntil(() => expect(likesOf("c1")).toBe("1"), "c1 liked once");
   expect(liked("c1")).toBe(false);
 });
 
 test("a refused unlike shows the reaction error and the like stays", async () => {
   await openComments("a1");
-  await until(() => expect(screen.getByText("Ada loved the finger painting today!")).toBeTruthy());
+  await stepUntil(
+    () => expect(screen.getByText("Ada loved the finger painting today!")).toBeTruthy(),
+    'the text "Ada loved the finger painting today!"',
+  );
   await untilIdle();
   await standIn.scriptGraphql({
     operationName: "reactionDestroy",
     body: { data: { reactionDestroy: { status: "FAILURE", errors: [{ message: "No" }] } } },
   });
   await pressAndSettle(cardOf("c1").getByRole("button", { name: "Like" }));
-  await until(() => expect(showSnackbar()?.text).toBe("There was an error while reacting to media"));
+  await stepUntil(
+    () => expect(showSnackbar()?.text).toBe("There was an error while reacting to media"),
+    'the snackbar "There was an error while reacting to media"',
+  );
   expect(cardOf("c1").getByRole("button", { name: "Like" }).props.accessibilityState?.selected).toBe(true);
 });
 
@@ -193,7 +229,10 @@ test.each([
   "%s offers its phrases; a phrase fills the input and hides them",
   async (entryType, placeholder, pill, written) => {
     await openComments("a1", entryType);
-    await until(() => expect(screen.getByRole("button", { name: pill })).toBeTruthy());
+    await stepUntil(
+      () => expect(screen.getByRole("button", { name: pill })).toBeTruthy(),
+      `the ${pill} button`,
+    );
     expect(input().props.placeholder).toBe(placeholder);
     await fireEvent.press(screen.getByRole("button", { name: pill }));
     expect(input().props.value).toBe(written);
@@ -207,7 +246,10 @@ test.each([["FLUIDS"], [undefined]])(
   "%p offers no phrases and the general placeholder",
   async (entryType) => {
     await openComments("a1", entryType);
-    await until(() => expect(screen.getByText("Ada loved the finger painting today!")).toBeTruthy());
+    await stepUntil(
+      () => expect(screen.getByText("Ada loved the finger painting today!")).toBeTruthy(),
+      'the text "Ada loved the finger painting today!"',
+    );
     expect(input().props.placeholder).toBe("Write a comment...");
     expect(screen.queryByRole("button", { name: "How fun!" })).toBeNull();
   },

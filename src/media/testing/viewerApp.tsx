@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
 
 import App from "@/app/App";
 import { ASYNC_STORAGE } from "@/config/constants";
@@ -16,6 +16,8 @@ import { fakeScreenOrientation } from "@/platform/fakes/screenOrientation";
 import { navigationRef } from "@/services/navigationRef";
 import { timeNativeAnimations } from "@/ui/testing/nativeAnimationTiming";
 import { standIn, TEST_PASSWORD } from "../../../jest/standInControl";
+import { layOutFeed } from "@/parentFeed/testing/feedShell";
+import { stepUntil } from "../../../jest/testKit";
 
 // The whole app against the stand-in service, signed in on the native road, for the viewer's tests.
 
@@ -46,60 +48,68 @@ export async function resetViewerApp(): Promise<void> {
   await standIn.reset();
 }
 
-/** Renders the app, signs in on the login screen and waits for the Parent shell. */
-export async function signInAsParent(login = "parent@example.com"): Promise<void> {
-  fakeRemoteConfig.setServerValues({ SHOW_NEW_LOGIN_SCREEN: true });
+/**
+ * Renders the app, signs in on the login screen and waits for the Parent shell; with `nativeFeed` its Feed
+ * tab draws the native feed's cards.
+ */
+export async function signInAsParent(login = "parent@example.com", nativeFeed = false): Promise<void> {
+  fakeRemoteConfig.setServerValues({
+    SHOW_NEW_LOGIN_SCREEN: true,
+    ...(nativeFeed && { SHOW_NEW_PARENT_FEED_SCREEN: '{"isAgv": true, "isPelloway": true}' }),
+  });
   await render(<App />);
-  await until(() => expect(screen.getByTestId("username")).toBeTruthy());
+  await stepUntil(() => expect(screen.getByTestId("username")).toBeTruthy(), "the login screen");
   await fireEvent.changeText(screen.getByTestId("username"), login);
   await fireEvent.changeText(screen.getByTestId("password"), TEST_PASSWORD);
   await fireEvent.press(screen.getByRole("button", { name: "Log in" }));
-  await until(() => expect(mainRouteNames()).toContain("Parent"));
+  await stepUntil(() => expect(mainRouteNames()).toContain("Parent"), "the Parent shell");
 }
 
-/** Opens the viewer as a feed card or a photo of the grid does. */
+/** Opens the viewer with the navigation call that a feed card or a photo of the grid makes. */
 export async function openViewer(activityId: string, navigateToPage?: string): Promise<void> {
   await act(async () =>
     navigationRef.navigate("Media", { screen: "MediaScreen", params: { activityId, navigateToPage } }),
   );
-  await until(() => expect(focusedRouteName()).toBe(navigateToPage ?? "MediaScreen"));
+  const route = navigateToPage ?? "MediaScreen";
+  await stepUntil(() => expect(focusedRouteName()).toBe(route), `the ${route} screen in front`);
 }
 
-const FRAME_MS = 16;
-
-/** One step of the app's clock, inside act(): due timers run, and answers that arrived meanwhile land. */
-export async function step(ms = FRAME_MS): Promise<void> {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-    await new Promise((resolve) => setImmediate(resolve));
-  });
+/** Presses the medium of the feed's card `entryId` and waits for the viewer. */
+export async function openFromFeedCard(entryId: string): Promise<void> {
+  const media = () =>
+    within(screen.getByTestId(`entry-${entryId}`)).getByRole("imagebutton", { name: "Open photo or video" });
+  await stepUntil(() => expect(screen.getByTestId("parent-feed-list")).toBeTruthy(), "the feed list");
+  // The list draws the rows its window holds once the device has laid them out.
+  await layOutFeed();
+  await stepUntil(
+    () => expect(screen.getByTestId(`entry-${entryId}`)).toBeTruthy(),
+    `the feed card ${entryId}`,
+  );
+  await stepUntil(() => expect(media()).toBeTruthy(), `the medium of the feed card ${entryId}`);
+  await fireEvent.press(media());
+  await stepUntil(() => expect(focusedRouteName()).toBe("MediaScreen"), "the MediaScreen screen in front");
 }
 
-const elapsedMs = (since: bigint) => Number((process.hrtime.bigint() - since) / 1_000_000n);
+/** A feed activity with a medium, and the card that shows it. */
+export type FeedActivity = { activityId: string; entryId: string };
 
-/**
- * Steps the app's clock until the check passes; fails with the check's last error once the time-out (real
- * time: answers come over real HTTP) has passed.
- */
-export async function until(check: () => void, timeoutMs = 8000): Promise<void> {
-  const started = process.hrtime.bigint();
-  let held = false;
-  let lastFailure: unknown;
-  while (!held) {
-    if (elapsedMs(started) > timeoutMs) throw lastFailure;
-    await act(async () => {
-      try {
-        check();
-        held = true;
-      } catch (failure) {
-        lastFailure = failure;
-        jest.advanceTimersByTime(FRAME_MS);
-      }
-      // Whatever the last answer set off lands inside act() too.
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
-}
+/** The roads into the viewer, from sign-in on: a test runs over each. */
+export const viewerRoads: Array<[string, (activity: FeedActivity) => Promise<void>]> = [
+  [
+    "the navigation call",
+    async ({ activityId }) => {
+      await signInAsParent();
+      await openViewer(activityId);
+    },
+  ],
+  [
+    "the feed card",
+    async ({ entryId }) => {
+      await signInAsParent(undefined, true);
+      await openFromFeedCard(entryId);
+    },
+  ],
+];
 
 /** A press whose action runs on (an answer from the service) until it ends, all of it inside act(). */
 export async function pressAndSettle(element: Parameters<typeof fireEvent.press>[0]): Promise<void> {
@@ -126,10 +136,10 @@ const QUIET_ROUNDS = 10;
  * Steps the clock until no request to the stand-in has been on its way for a few rounds (a refetch that a
  * test set off has landed and been drawn).
  */
-export async function untilIdle(timeoutMs = 5000): Promise<void> {
-  const started = process.hrtime.bigint();
-  for (let quiet = 0; quiet < QUIET_ROUNDS && elapsedMs(started) < timeoutMs;) {
-    await step();
+export async function untilIdle(): Promise<void> {
+  let quiet = 0;
+  await stepUntil(() => {
     quiet = requestsInFlight() > 0 ? 0 : quiet + 1;
-  }
+    return quiet >= QUIET_ROUNDS;
+  }, "the requests to the stand-in to be answered");
 }
