@@ -10,8 +10,8 @@ describe("the shipped tables", () => {
     ).toEqual([]);
   });
 
-  test("hold 351 English texts and 302 French and Spanish ones", () => {
-    expect([flattenTable(en).size, flattenTable(fr).size, flattenTable(es).size]).toEqual([351, 302, 302]);
+  test("hold 352 English texts and 303 French and Spanish ones", () => {
+    expect([flattenTable(en).size, flattenTable(fr).size, flattenTable(es).size]).toEqual([352, 303, 303]);
   });
 });
 
