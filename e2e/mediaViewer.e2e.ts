@@ -72,7 +72,11 @@ test("a parent opens a photo from its feed card, toggles the overlay, favourites
     await page.getByTestId("comment-input").fill("  What a lovely green!  ");
     await page.getByRole("button", { name: "Send" }).click();
     await page.getByText("What a lovely green!", { exact: true }).waitFor();
-    expect(await page.getByTestId("comment-input").inputValue()).toBe("");
+    // The field empties once the post and its refetches have all ended, which may be after the list shows it.
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="comment-input"]') as HTMLInputElement | null)?.value === "",
+    );
     await app.screenshot("media-comments");
     expect(app.pageErrors).toEqual([]);
   }));

@@ -56,7 +56,7 @@ test("the filter keeps the feed to the ticked child", () =>
     await drawer.getByText("Apply", { exact: true }).click();
     await app.waitForText("Garden walk");
     await app.settled();
-    expect(await app.page.getByText("Finger painting").count()).toBe(0);
+    await app.page.getByText("Finger painting").waitFor({ state: "detached" });
     await app.page.getByRole("button", { name: "Filter" }).getByText("1").waitFor();
     expect(app.pageErrors).toEqual([]);
   }));

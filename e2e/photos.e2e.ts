@@ -57,7 +57,8 @@ test("the parent selects three photos, makes an album of them, opens, renames an
         0,
     );
     await page.getByTestId("album-2").waitFor();
-    expect(await page.getByRole("button", { name: "Snowy morning" }).count()).toBe(0);
+    // The list reloads after the delete; wait for the old tile to go rather than read it once.
+    await page.getByRole("button", { name: "Snowy morning" }).waitFor({ state: "detached" });
     await app.screenshot("parent-photos-album-deleted");
     expect(app.pageErrors).toEqual([]);
   }));
