@@ -127,7 +127,9 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
     url: server.url,
     portal,
     async portalFrame(path) {
-      const shows = (frame: Frame): boolean => !frame.isDetached() && new URL(frame.url()).pathname === path;
+      // A frame that has just been attached has no address yet ("").
+      const shows = (frame: Frame): boolean =>
+        !frame.isDetached() && URL.canParse(frame.url()) && new URL(frame.url()).pathname === path;
       // Listening first, so a navigation between the look and the wait is not missed.
       const navigated = page.waitForEvent("framenavigated", { predicate: shows, timeout: 30_000 });
       const frame = page.frames().find(shows);
