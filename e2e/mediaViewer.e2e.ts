@@ -10,14 +10,6 @@ afterAll(async () => {
   await browser.close();
 });
 
-// The seeded media live on a host the test machine cannot reach: the browser gets one small picture for
-// every address there, as the media server would send it.
-const MEDIA_HOST = "https://media.pelloway.example/**";
-const PICTURE = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
-  "base64",
-);
-
 // The native sign-in, which loads the parent's Photos access (the star shows with it), and the native feed.
 async function centreOf(locator: Locator): Promise<[number, number]> {
   const box = await locator.boundingBox();
@@ -33,9 +25,6 @@ const OPTIONS = {
 test("a parent opens a photo from its feed card, toggles the overlay, favourites it and comments on it", () =>
   withApp(browser, OPTIONS, async (app) => {
     const { page } = app;
-    await app.context.route(MEDIA_HOST, (route) =>
-      route.fulfill({ status: 200, contentType: "image/png", body: PICTURE }),
-    );
     await app.signInNatively(SEEDED.parent);
     await app.tabNames();
     await app.waitForText("Finger painting");

@@ -18,6 +18,11 @@ test("the parent selects three photos, makes an album of them, opens, renames an
     await app.tabNames();
     await page.getByRole("tab", { name: /Photos/ }).click();
     await page.getByTestId("photo-701").waitFor();
+    // The thumbnail is the stand-in's drawn picture, shown rather than failed.
+    await page.waitForFunction(() => {
+      const image = document.querySelector<HTMLImageElement>('[data-testid="photo-701"] img');
+      return image !== null && image.complete && image.naturalWidth > 0;
+    });
     await app.screenshot("parent-photos-all");
 
     await page.getByRole("button", { name: "Select", exact: true }).click();

@@ -66,22 +66,25 @@ export function createClassroomNotificationsSeed(now = Date.now()): SeedClassroo
   return notifications;
 }
 
-function mediaOf(activity: SeedClassroomNotification["activity"]) {
+function mediaOf(activity: SeedClassroomNotification["activity"], mediaBase: string) {
   return {
     mediaType: activity.mediaType,
     publicUrls: (args: { sizes?: MediaSize[] | null }) =>
       (args.sizes ?? ["TIMELINE", "VIDEO_THUMBNAIL"]).map((size) => ({
         size,
-        url: `${MEDIA_HOST}/activities/${activity.id}/${size.toLowerCase()}.jpg`,
+        url: `${mediaBase}/activities/${activity.id}/${size.toLowerCase()}.jpg`,
       })),
   };
 }
 
 // The record the schema's resolvers read; `publicUrls` takes its sizes as arguments.
-function present(notification: SeedClassroomNotification) {
+function present(notification: SeedClassroomNotification, seed: Seed) {
   return {
     ...notification,
-    activity: { id: notification.activity.id, media: mediaOf(notification.activity) },
+    activity: {
+      id: notification.activity.id,
+      media: mediaOf(notification.activity, seed.mediaBase ?? MEDIA_HOST),
+    },
   };
 }
 
@@ -130,7 +133,7 @@ function classroomNotifications(
       hasNextPage: start + page.length < all.length,
       endCursor: last ? cursorOf(last) : null,
     },
-    edges: page.map((n) => ({ cursor: cursorOf(n), node: present(n) })),
+    edges: page.map((n) => ({ cursor: cursorOf(n), node: present(n, ctx.seed) })),
   };
 }
 
@@ -152,7 +155,7 @@ function classroomNotificationRead(
     };
   }
   notification.read = true;
-  return { status: "SUCCESS", errors: [], classroomNotification: present(notification) };
+  return { status: "SUCCESS", errors: [], classroomNotification: present(notification, ctx.seed) };
 }
 
 export const classroomNotificationResolvers = {

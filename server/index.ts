@@ -5,6 +5,7 @@
 // HTML pages (login page, signed-in pages, /logout: see portal.ts), and, only
 // with `control: true`, the test endpoints under /__control/ (scripted GraphQL
 // answers, stalled answers for a path, reset, and a log of the last requests).
+// With the web build it also draws the seeded pictures (see previewMedia.ts).
 
 import { createServer, type IncomingMessage, type OutgoingHttpHeaders, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
@@ -22,6 +23,7 @@ import {
   type RestReply,
 } from "./rest";
 import { createBenchFeedSeed } from "./parentFeedBench";
+import { previewMediaBase, servePreviewMedia } from "./previewMedia";
 import { createSeed, findAccountById, type Seed } from "./seed";
 import { SessionStore } from "./sessions";
 import { createWebAppHandler, type WebAppOptions } from "./webApp";
@@ -33,7 +35,7 @@ export interface StartServerOptions {
   control?: boolean;
   /**
    * Also serves the app's web build on this origin. Its cookie store is the page's script, so the session
-   * cookies are then set without HttpOnly.
+   * cookies are then set without HttpOnly; the seeded media addresses then point at this origin's pictures.
    */
   webApp?: WebAppOptions;
 }
@@ -194,8 +196,8 @@ export async function startServer({
     };
     routes[`${CONTROL_PREFIX}reset`] = {
       POST: (_req, res) => {
-        // Reset in place so references to `seed` stay valid.
-        Object.assign(seed, createSeed());
+        // Reset in place so references to `seed` stay valid; the media stay on the same base.
+        Object.assign(seed, createSeed({ mediaBase: seed.mediaBase }));
         sessions.clear();
         controlState.reset();
         send(res, 204, undefined);
@@ -214,7 +216,7 @@ export async function startServer({
           send(res, 400, { error: "entries must be 0-5000" });
           return;
         }
-        seed.feed = createBenchFeedSeed(entries);
+        seed.feed = createBenchFeedSeed(entries, seed.mediaBase);
         send(res, 204, undefined);
       },
     };
@@ -244,6 +246,7 @@ export async function startServer({
     }
     const methods = own(routes, pathname);
     if (!methods) {
+      if (serveWebApp && servePreviewMedia(req, res, pathname)) return;
       if (serveWebApp && (await serveWebApp(req, res, pathname))) return;
       send(res, 404, { error: "Not found" });
       return;
@@ -277,10 +280,13 @@ export async function startServer({
 
   const address = server.address() as AddressInfo;
   const hostText = address.family === "IPv6" ? `[${address.address}]` : address.address;
+  const url = `http://${hostText}:${address.port}`;
+  // The origin is known only now (the port may have been chosen by the system).
+  if (webApp) Object.assign(seed, createSeed({ mediaBase: previewMediaBase(url) }));
   let stopping: Promise<void> | undefined;
 
   return {
-    url: `http://${hostText}:${address.port}`,
+    url,
     seed,
     stop: () => {
       stopping ??= new Promise<void>((resolve, reject) => {

@@ -14,8 +14,8 @@ const CHILDREN = ["201", "202"];
 const PER_DAY = 10;
 const KINDS = ["food", "sleep", "mood", "notes", "toilet"];
 
-function benchMedia(id: string, video: boolean): SeedMedia {
-  const base = `${MEDIA_SERVER}/bench/${id}`;
+function benchMedia(mediaBase: string, id: string, video: boolean): SeedMedia {
+  const base = `${mediaBase}/bench/${id}`;
   return video
     ? {
         id,
@@ -37,8 +37,8 @@ function benchMedia(id: string, video: boolean): SeedMedia {
       };
 }
 
-export function createBenchFeedSeed(entryCount: number): FeedSeed {
-  const base = createFeedSeed();
+export function createBenchFeedSeed(entryCount: number, mediaBase = MEDIA_SERVER): FeedSeed {
+  const base = createFeedSeed(mediaBase);
   const days: SeedFeedDay[] = [];
   const activities: SeedActivity[] = [];
   for (let index = 0; index < entryCount; index += 1) {
@@ -56,7 +56,7 @@ export function createBenchFeedSeed(entryCount: number): FeedSeed {
     const childId = CHILDREN[index % CHILDREN.length] ?? "201";
     const withMedia = index % 2 === 0;
     const id = `b${index}`;
-    const media = withMedia ? benchMedia(`bm${index}`, index % 10 === 4) : null;
+    const media = withMedia ? benchMedia(mediaBase, `bm${index}`, index % 10 === 4) : null;
     if (media) {
       activities.push({
         id: `ba${index}`,

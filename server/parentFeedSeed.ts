@@ -1,5 +1,6 @@
 // Invented fixtures for the parent feed: days of entries per child, health screeners, contactless
-// attendance, activities with their media and the likes on them. `createFeedSeed()` gives a fresh copy.
+// attendance, activities with their media and the likes on them. `createFeedSeed()` gives a fresh copy, its media
+// addresses under `mediaBase` (the invented media host by default).
 
 export type MediaSize = "THUMB" | "TIMELINE" | "ORIGINAL" | "VIDEO_MP4" | "VIDEO_THUMBNAIL" | "BIG";
 
@@ -124,20 +125,24 @@ export interface FeedSeed {
 
 const MEDIA_SERVER = "https://media.pelloway.example";
 
-function photo(id: string, sizes: MediaSize[] = ["THUMB", "TIMELINE", "ORIGINAL", "BIG"]): SeedMedia {
+function photo(
+  mediaBase: string,
+  id: string,
+  sizes: MediaSize[] = ["THUMB", "TIMELINE", "ORIGINAL", "BIG"],
+): SeedMedia {
   const urls: Partial<Record<MediaSize, string>> = {};
-  for (const size of sizes) urls[size] = `${MEDIA_SERVER}/media/${id}/${size.toLowerCase()}.jpg`;
+  for (const size of sizes) urls[size] = `${mediaBase}/media/${id}/${size.toLowerCase()}.jpg`;
   return { id, mediaType: "IMAGE", urls };
 }
 
-function video(id: string): SeedMedia {
+function video(mediaBase: string, id: string): SeedMedia {
   return {
     id,
     mediaType: "VIDEO",
     urls: {
-      THUMB: `${MEDIA_SERVER}/media/${id}/thumb.jpg`,
-      VIDEO_THUMBNAIL: `${MEDIA_SERVER}/media/${id}/video_thumbnail.jpg`,
-      VIDEO_MP4: `${MEDIA_SERVER}/media/${id}/video.mp4`,
+      THUMB: `${mediaBase}/media/${id}/thumb.jpg`,
+      VIDEO_THUMBNAIL: `${mediaBase}/media/${id}/video_thumbnail.jpg`,
+      VIDEO_MP4: `${mediaBase}/media/${id}/video.mp4`,
     },
   };
 }
@@ -175,12 +180,12 @@ const ADA = "201";
 const MILO = "202";
 const JUNO = "203";
 
-export function createFeedSeed(): FeedSeed {
-  const paintingPhoto = photo("m1");
-  const gardenVideo = video("m2");
-  const blocksPhoto = photo("m3");
-  const storyPhoto = photo("m4", ["THUMB", "TIMELINE"]);
-  const junoPhoto = photo("m5");
+export function createFeedSeed(mediaBase = MEDIA_SERVER): FeedSeed {
+  const paintingPhoto = photo(mediaBase, "m1");
+  const gardenVideo = video(mediaBase, "m2");
+  const blocksPhoto = photo(mediaBase, "m3");
+  const storyPhoto = photo(mediaBase, "m4", ["THUMB", "TIMELINE"]);
+  const junoPhoto = photo(mediaBase, "m5");
 
   const activities: SeedActivity[] = [
     activity({

@@ -32,8 +32,9 @@ const KNOWN_LOCATION_IDS = ["17", "2849"];
 
 const REMEMBER_FOR_MS = 14 * 24 * 60 * 60 * 1000;
 
-// A fixture address on the main edition's media server, for the download message.
-export const BRIDGE_TEST_MEDIA_URL = "https://media.pelloway.example/photos/bridge-test.jpg";
+// A fixture address on the main edition's media server (or the seed's media base), for the download message.
+const BRIDGE_TEST_MEDIA_HOST = "https://media.pelloway.example";
+const BRIDGE_TEST_MEDIA_PATH = "/photos/bridge-test.jpg";
 
 const HTML_ESCAPES: Record<string, string> = {
   "&": "&amp;",
@@ -255,7 +256,11 @@ ${listOf(items, "No messages yet")}`,
         type: "SET_UI_BEHAVIOURS",
         payload: [{ backUrl: PORTAL_PATHS.dashboard, title: "Bridge test" }],
       },
-      { label: "Download media", type: "MEDIA_DOWNLOAD", payload: { url: BRIDGE_TEST_MEDIA_URL } },
+      {
+        label: "Download media",
+        type: "MEDIA_DOWNLOAD",
+        payload: { url: `${ctx.seed.mediaBase ?? BRIDGE_TEST_MEDIA_HOST}${BRIDGE_TEST_MEDIA_PATH}` },
+      },
       { label: "Request upload permissions", type: "MEDIA_UPLOAD_REQUEST_PERMISSIONS" },
       { label: "Upload start", type: "MEDIA_UPLOAD_START" },
       { label: "Health screener completed", type: "HEALTH_SCREENER_COMPLETED" },

@@ -1,5 +1,6 @@
 // In-memory data of the stand-in service. Everything here is an invented
-// test fixture; `createSeed()` gives a fresh copy so tests can change it freely.
+// test fixture; `createSeed()` gives a fresh copy so tests can change it freely. Its media addresses are on
+// invented hosts unless `mediaBase` puts them all under one base (the web preview's own origin).
 
 import { createCommentsSeed, type CommentsSeed } from "./comments";
 import { createFeedSeed, type FeedSeed } from "./parentFeedSeed";
@@ -108,6 +109,13 @@ export interface Seed {
   comments: CommentsSeed;
   /** Teachers' photo notifications of every classroom, newest first. */
   classroomNotifications: SeedClassroomNotification[];
+  /** The base every media address is written under; undefined keeps each fixture's invented host. */
+  mediaBase: string | undefined;
+}
+
+export interface SeedOptions {
+  /** e.g. "http://127.0.0.1:4000/preview-media", without a trailing slash. */
+  mediaBase?: string;
 }
 
 export const APP_REVIEWS_KEPT = 50;
@@ -167,8 +175,12 @@ function account(fields: Pick<SeedAccount, "id" | "login" | "subtype"> & Partial
   };
 }
 
-export function createSeed(): Seed {
-  const feed = createFeedSeed();
+// The avatars' invented host.
+const AVATAR_HOST = "https://media.example.com";
+
+export function createSeed({ mediaBase }: SeedOptions = {}): Seed {
+  const feed = createFeedSeed(mediaBase);
+  const avatars = mediaBase ?? AVATAR_HOST;
   const fernwick = center({
     id: "1",
     name: "Fernwick Early Learning",
@@ -202,7 +214,7 @@ export function createSeed(): Seed {
         staff: [
           {
             id: "503",
-            avatarUrl: "https://media.example.com/staff/503.png",
+            avatarUrl: `${avatars}/staff/503.png`,
             firstNameWithLastInitial: "Linnea V.",
             state: "IN",
           },
@@ -250,7 +262,7 @@ export function createSeed(): Seed {
     {
       id: "201",
       fullName: "Ada Hollis",
-      avatarUrl: "https://media.example.com/children/201.png",
+      avatarUrl: `${avatars}/children/201.png`,
     },
     { id: "202", fullName: "Milo Hollis", avatarUrl: null },
   ];
@@ -263,9 +275,10 @@ export function createSeed(): Seed {
     appReviews: [],
     deviceRegistrations: [],
     feed,
-    photos: createPhotoSeed(),
+    photos: createPhotoSeed(mediaBase),
     comments: createCommentsSeed(feed),
     classroomNotifications: createClassroomNotificationsSeed(),
+    mediaBase,
     accounts: [
       account({
         id: "100",
