@@ -20,12 +20,13 @@ interface Picture {
   height: number;
 }
 
-const SIZES: Record<string, [number, number]> = {
-  thumb: [320, 320],
-  timeline: [800, 600],
-  original: [1200, 900],
-  big: [1200, 900],
-  video_thumbnail: [640, 360],
+// Each file size's picture dimensions and a word short enough for a grid cell.
+const SIZES: Record<string, [number, number, string]> = {
+  thumb: [320, 320, "thumb"],
+  timeline: [800, 600, "timeline"],
+  original: [1200, 900, "original"],
+  big: [1200, 900, "big"],
+  video_thumbnail: [640, 360, "video"],
 };
 
 // The forms of seeds' picture addresses (under the base): media files, avatars, the portal's download fixture.
@@ -39,9 +40,10 @@ function pictureFor(path: string): Picture | undefined {
   const file = MEDIA_FILE.exec(path);
   if (file) {
     const [, kind = "", id = "", size = ""] = file;
-    const dimensions = Object.prototype.hasOwnProperty.call(SIZES, size) ? SIZES[size] : undefined;
-    if (!dimensions) return undefined;
-    return { folder: `/${kind}/${id}`, label: `${id} ${size}`, width: dimensions[0], height: dimensions[1] };
+    const drawn = Object.prototype.hasOwnProperty.call(SIZES, size) ? SIZES[size] : undefined;
+    if (!drawn) return undefined;
+    const [width, height, word] = drawn;
+    return { folder: `/${kind}/${id}`, label: `${id} ${word}`, width, height };
   }
   const avatar = AVATAR.exec(path);
   if (avatar) {
