@@ -1,5 +1,5 @@
 import { makeVar, type ReactiveVar } from "@apollo/client";
-import { useCallback, useSyncExternalStore } from "react";
+import { useCallback, useEffect, useEffectEvent, useSyncExternalStore } from "react";
 import { useReactiveVar } from "@apollo/client/react";
 import type { UserRecord, CenterRecord, ClassroomRecord, ChildRecord } from "./viewerTypes";
 import type { TabState } from "./tabStateTypes";
@@ -25,6 +25,18 @@ function sessionCell<T>(initial: T): Cell<T> {
 
 export function useCell<T>(c: Cell<T>): T {
   return useReactiveVar(c);
+}
+
+/**
+ * Runs `act` each time the one-shot signal `c` is raised (set to true). `act` lowers it itself: some readers
+ * must look at the raised value first, others must lower it first so a raise meanwhile is not lost.
+ */
+export function useWhenRaised(c: Cell<boolean>, act: () => void | Promise<void>): void {
+  const raised = useCell(c);
+  const onRaised = useEffectEvent(act);
+  useEffect(() => {
+    if (raised) void onRaised();
+  }, [raised]);
 }
 
 export function resetSessionCells(): void {

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useEffectEvent, useState } from "react";
-import { reloadContactlessCheckIn, useCell } from "@/data/cells";
+import { useCallback, useState } from "react";
+import { reloadContactlessCheckIn, useWhenRaised } from "@/data/cells";
 import { fetchContactlessCheckIn } from "./feedRequests";
 import type { FeedPaging } from "./useHealthScreener";
 import type { ContactlessAttendanceRecord } from "./types";
@@ -22,19 +22,14 @@ export function useContactlessAttendance({ requestParentFeedEntries, resetEntrie
     }
   }, []);
 
-  const reload = useEffectEvent(async () => {
+  // A portal page reported a check-in, an absence or a pick-up.
+  useWhenRaised(reloadContactlessCheckIn, async () => {
     reloadContactlessCheckIn(false);
     resetEntriesPages();
     await requestContactlessAttendance();
     // Without a screener: "Today" shows no screening entries until a load that passes one.
     await requestParentFeedEntries();
   });
-  const reloadAsked = useCell(reloadContactlessCheckIn);
-  useEffect(() => {
-    // The reload answers a signal from outside (a portal page's report), so it starts its requests here.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (reloadAsked) void reload();
-  }, [reloadAsked]);
 
   return {
     contactlessAttendance,

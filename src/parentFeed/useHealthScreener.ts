@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useEffectEvent, useState } from "react";
-import { reloadHealthScreener, useCell } from "@/data/cells";
+import { useCallback, useState } from "react";
+import { reloadHealthScreener, useWhenRaised } from "@/data/cells";
 import { fetchHealthScreener } from "./feedRequests";
 import type { HealthScreenerRecord } from "./types";
 
@@ -27,19 +27,14 @@ export function useHealthScreener({ requestParentFeedEntries, resetEntriesPages 
     }
   }, []);
 
-  const reload = useEffectEvent(async () => {
+  // A portal page reported a completed screener.
+  useWhenRaised(reloadHealthScreener, async () => {
     // One-shot: cleared first, so a completion reported while this runs starts another reload.
     reloadHealthScreener(false);
     resetEntriesPages();
     const screener = await requestHealthScreener();
     await requestParentFeedEntries(screener);
   });
-  const reloadAsked = useCell(reloadHealthScreener);
-  useEffect(() => {
-    // The reload answers a signal from outside (a portal page's report), so it starts its requests here.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (reloadAsked) void reload();
-  }, [reloadAsked]);
 
   return { healthScreener, healthScreenerError, requestHealthScreener, setHealthScreenerError };
 }

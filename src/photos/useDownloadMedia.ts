@@ -5,6 +5,7 @@ import { urlForMedia, type MediaRecord } from "@/data/media";
 import { gallery } from "@/platform/gallery";
 import { AnalyticsEvents, logEvent } from "@/services/analytics";
 import { customDownloadMedia, shareMultipleFiles, stopDownload } from "@/services/downloads";
+import { useAliveRef } from "@/services/useAliveRef";
 import { isAllowed, requestPhotosLibraryPermisson } from "@/services/permissions";
 
 export type DownloadStatus = "downloading" | "completed" | "failed";
@@ -63,12 +64,10 @@ export function useDownloadMedia(): UseDownloadMedia {
   // The last run that ended, kept for Retry until its bar goes.
   const ended = useRef<Run | null>(null);
   const hideBarTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const alive = useRef(true);
+  const alive = useAliveRef();
 
   useEffect(() => {
-    alive.current = true;
     return () => {
-      alive.current = false;
       current.current = null;
       if (hideBarTimer.current !== null) clearTimeout(hideBarTimer.current);
     };
@@ -118,7 +117,7 @@ export function useDownloadMedia(): UseDownloadMedia {
       }
       run.finished = [];
     },
-    [hideBar],
+    [alive, hideBar],
   );
 
   const report = useCallback(
@@ -134,7 +133,7 @@ export function useDownloadMedia(): UseDownloadMedia {
       setCompletedDownloadsCount(run.reported);
       if (run.reported === run.records.length) endRun(run);
     },
-    [endRun],
+    [alive, endRun],
   );
 
   const stopRun = (run: Run | null): void => {
@@ -215,7 +214,7 @@ export function useDownloadMedia(): UseDownloadMedia {
           });
       }
     },
-    [report],
+    [alive, report],
   );
 
   const downloadMedia = useCallback(

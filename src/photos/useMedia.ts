@@ -1,10 +1,11 @@
 import { useNavigation } from "@react-navigation/native";
 import { useCallback, useEffect, useEffectEvent, useRef, useState, type RefObject } from "react";
-import { refetchAlbum, refetchPhotoAlbums, showSnackbar, useCell } from "@/data/cells";
+import { refetchAlbum, refetchPhotoAlbums, showSnackbar, useWhenRaised } from "@/data/cells";
 import { isFavoriteAlbum } from "@/data/media";
 import { fetchMedia, fetchPhotoAlbum } from "@/data/photoAlbums";
 import type { AlbumActivity, MediaActivity, MediaEdge, MonthSection } from "@/data/photoTypes";
 import { t } from "@/services/helpers";
+import { useAliveRef } from "@/services/useAliveRef";
 import { arrangeMedia, type MediaMode } from "./arrangeMedia";
 
 export type { MediaMode } from "./arrangeMedia";
@@ -35,12 +36,11 @@ export function useMedia(mode: MediaMode, albumId?: string): UseMedia {
   const [media, setMedia] = useState<MediaList>([]);
   const [isLoading, setIsLoading] = useState(true);
   const [error, setError] = useState(false);
-  const raised = useCell(refetchAlbum);
   const hasNextPage = useRef(false);
   const cursor = useRef("");
   const edges = useRef<MediaEdge[]>([]);
   const shown = useRef(false);
-  const alive = useRef(true);
+  const alive = useAliveRef();
   // A reset starts a new generation: pages asked for before it no longer apply.
   const generation = useRef(0);
   const pageInFlight = useRef<{ generation: number; request: Promise<void> } | null>(null);
@@ -77,7 +77,7 @@ export function useMedia(mode: MediaMode, albumId?: string): UseMedia {
       .finally(() => {
         if (alive.current) setIsLoading(false);
       });
-  }, [mode, show]);
+  }, [alive, mode, show]);
 
   // A second request for the same page while the first runs joins it, so a page is never added twice.
   const requestMedia = useCallback((): Promise<void> => {
@@ -126,7 +126,7 @@ export function useMedia(mode: MediaMode, albumId?: string): UseMedia {
       .finally(() => {
         if (alive.current) setIsLoading(false);
       });
-  }, [albumId, navigation, show]);
+  }, [albumId, alive, navigation, show]);
 
   const retry = useCallback((): void => {
     setError(false);
@@ -136,24 +136,13 @@ export function useMedia(mode: MediaMode, albumId?: string): UseMedia {
 
   // Once at mount: a grid keeps its album for its lifetime.
   const onMount = useEffectEvent(() => void (albumId !== undefined ? requestAlbum() : requestMedia()));
+  useEffect(() => onMount(), []);
   // The request reads the raised cell for its fetch policy before the cell is lowered.
-  const onRaised = useEffectEvent(() => {
+  useWhenRaised(refetchAlbum, () => {
     if (albumId === undefined) return;
     void requestAlbum();
     refetchAlbum(false);
   });
-
-  useEffect(() => {
-    alive.current = true;
-    onMount();
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (raised) onRaised();
-  }, [raised]);
 
   return { media, isLoading, error, hasNextPage, resetMediaCursor, requestMedia, requestAlbum, retry };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import { newAlbumName } from "@/data/cells";
 import {
   createPhotoAlbum,
@@ -9,6 +9,7 @@ import {
 import type { AlbumRef } from "@/data/photoTypes";
 import { crashReporting } from "@/platform/crashReporting";
 import { AnalyticsEvents, logEvent } from "@/services/analytics";
+import { useAliveRef } from "@/services/useAliveRef";
 
 type WithId = { id: string };
 
@@ -19,23 +20,20 @@ const idsOf = (activities: readonly WithId[]): string[] => activities.map((a) =>
 function useLoading(): [boolean, <T>(operation: () => Promise<T>) => Promise<T>] {
   const [loading, setLoading] = useState(false);
   const running = useRef(0);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  const run = useCallback(async <T>(operation: () => Promise<T>): Promise<T> => {
-    running.current += 1;
-    setLoading(true);
-    try {
-      return await operation();
-    } finally {
-      running.current -= 1;
-      if (alive.current && running.current === 0) setLoading(false);
-    }
-  }, []);
+  const alive = useAliveRef();
+  const run = useCallback(
+    async <T>(operation: () => Promise<T>): Promise<T> => {
+      running.current += 1;
+      setLoading(true);
+      try {
+        return await operation();
+      } finally {
+        running.current -= 1;
+        if (alive.current && running.current === 0) setLoading(false);
+      }
+    },
+    [alive],
+  );
   return [loading, run];
 }
 

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from "react";
-import { refetchPhotoAlbums, useCell } from "@/data/cells";
+import { refetchPhotoAlbums, useWhenRaised } from "@/data/cells";
 import { fetchPhotoAlbums } from "@/data/photoAlbums";
 import type { Album } from "@/data/photoTypes";
+import { useAliveRef } from "@/services/useAliveRef";
 
 export type FetchAlbums = {
   albumList: Album[];
@@ -18,8 +19,7 @@ export function useFetchAlbums(): FetchAlbums {
   const [loading, setLoading] = useState(true);
   const [hasError, setHasError] = useState(false);
   const [isRefreshing, setIsRefreshing] = useState(false);
-  const raised = useCell(refetchPhotoAlbums);
-  const alive = useRef(true);
+  const alive = useAliveRef();
   const started = useRef(0);
   const applied = useRef(0);
 
@@ -42,32 +42,21 @@ export function useFetchAlbums(): FetchAlbums {
       .finally(() => {
         if (alive.current) setLoading(false);
       });
-  }, []);
+  }, [alive]);
 
   const onMount = useEffectEvent(() => void load());
+  useEffect(() => onMount(), []);
   // The load reads its fetch policy before the cell is lowered, so it goes to the server.
-  const onRaised = useEffectEvent(() => {
+  useWhenRaised(refetchPhotoAlbums, () => {
     void load();
     refetchPhotoAlbums(false);
   });
-
-  useEffect(() => {
-    alive.current = true;
-    onMount();
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (raised) onRaised();
-  }, [raised]);
 
   const refresh = useCallback(async (): Promise<void> => {
     setIsRefreshing(true);
     await load();
     if (alive.current) setIsRefreshing(false);
-  }, [load]);
+  }, [alive, load]);
 
   const retry = useCallback((): void => {
     setHasError(false);
