@@ -1,11 +1,7 @@
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
+import type { StyleProp, ViewStyle } from "react-native";
 import listError from "@/assets/images/Errors/ListError/ListError.png";
-import { deviceType } from "@/platform/deviceType";
 import { t } from "@/translations/i18n";
-import { LinkButton } from "@/ui/buttons";
-import { colors } from "@/ui/colors";
-import { sizeOf } from "@/ui/sizes";
-import { listStateStyles } from "./ListEmptyState";
+import { ListStateView } from "./ListStateView";
 import { errorTextKey, type ListStateType } from "./listStateTexts";
 
 export type ListErrorProps = {
@@ -19,23 +15,13 @@ export type ListErrorProps = {
 export function ListError({ type, style, retry }: ListErrorProps) {
   const key = errorTextKey(type);
   return (
-    <View style={[styles.container, deviceType.isTablet() && styles.tablet, style]}>
-      <Image
-        source={listError}
-        style={styles.image}
-        resizeMode="contain"
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={t("listState.errorImage")}
-      />
-      {key !== undefined && <Text style={styles.text}>{t(key)}</Text>}
-      <LinkButton label={t("button.retry")} onPress={retry} color={colors.tealDark} />
-    </View>
+    <ListStateView
+      picture={listError}
+      pictureLabel={t("listState.errorImage")}
+      text={key !== undefined ? t(key) : undefined}
+      retry={retry}
+      insetOnTablet
+      style={style}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  container: { alignItems: "center", justifyContent: "center", paddingVertical: sizeOf(24) },
-  tablet: { marginHorizontal: sizeOf(150) },
-  ...listStateStyles,
-});
