@@ -19,21 +19,9 @@ import type {
   WebViewNavigation,
 } from "react-native-webview/lib/WebViewTypes";
 import { device } from "../src/platform/fakes/device";
+import type { WebViewMethods } from "../src/platform/webViewMethods";
 
 type ViewState = "IDLE" | "LOADING" | "ERROR";
-
-export type FakeWebViewMethods = {
-  goBack: () => void;
-  goForward: () => void;
-  reload: () => void;
-  stopLoading: () => void;
-  injectJavaScript: (script: string) => void;
-  requestFocus: () => void;
-  postMessage: (message: string) => void;
-  clearFormData: () => void;
-  clearCache: (includeDiskFiles: boolean) => void;
-  clearHistory: () => void;
-};
 
 export type FakeWebView = {
   readonly id: number;
@@ -271,64 +259,62 @@ function renderOtherView(instance: FakeWebView, props: WebViewProps): ReactEleme
   return null;
 }
 
-export const WebView = forwardRef<FakeWebViewMethods, WebViewProps>(
-  function FakeWebViewComponent(props, ref) {
-    const [, redraw] = useReducer((count: number) => count + 1, 0);
-    const [instance] = useState(() => {
-      const created = makeInstance(props, redraw);
-      instances.push(created);
-      return created;
-    });
+export const WebView = forwardRef<WebViewMethods, WebViewProps>(function FakeWebViewComponent(props, ref) {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [instance] = useState(() => {
+    const created = makeInstance(props, redraw);
+    instances.push(created);
+    return created;
+  });
 
-    useEffect(() => {
-      instance.props = props;
-    });
+  useEffect(() => {
+    instance.props = props;
+  });
 
-    useEffect(() => {
-      instance.mounted = true;
-      return () => {
-        instance.mounted = false;
-      };
-    }, [instance]);
+  useEffect(() => {
+    instance.mounted = true;
+    return () => {
+      instance.mounted = false;
+    };
+  }, [instance]);
 
-    useImperativeHandle(
-      ref,
-      () => ({
-        goBack: () => {
-          instance.goBacks += 1;
-        },
-        goForward: () => {
-          instance.goForwards += 1;
-        },
-        reload: () => {
-          instance.reloads += 1;
-          instance.viewState = "LOADING";
-          redraw();
-        },
-        stopLoading: () => {
-          instance.stopLoadings += 1;
-        },
-        injectJavaScript: (script: string) => {
-          instance.injectedScripts.push(script);
-        },
-        requestFocus: () => {},
-        postMessage: (message: string) => {
-          instance.postedMessages.push(message);
-        },
-        clearFormData: () => {},
-        clearCache: () => {},
-        clearHistory: () => {},
-      }),
-      [instance],
-    );
+  useImperativeHandle(
+    ref,
+    () => ({
+      goBack: () => {
+        instance.goBacks += 1;
+      },
+      goForward: () => {
+        instance.goForwards += 1;
+      },
+      reload: () => {
+        instance.reloads += 1;
+        instance.viewState = "LOADING";
+        redraw();
+      },
+      stopLoading: () => {
+        instance.stopLoadings += 1;
+      },
+      injectJavaScript: (script: string) => {
+        instance.injectedScripts.push(script);
+      },
+      requestFocus: () => {},
+      postMessage: (message: string) => {
+        instance.postedMessages.push(message);
+      },
+      clearFormData: () => {},
+      clearCache: () => {},
+      clearHistory: () => {},
+    }),
+    [instance],
+  );
 
-    const hostProps = props as unknown as ViewProps;
-    return (
-      <View {...hostProps} testID={props.testID ?? "fake-webview"}>
-        {renderOtherView(instance, props)}
-      </View>
-    );
-  },
-);
+  const hostProps = props as unknown as ViewProps;
+  return (
+    <View {...hostProps} testID={props.testID ?? "fake-webview"}>
+      {renderOtherView(instance, props)}
+    </View>
+  );
+});
 
 export default WebView;

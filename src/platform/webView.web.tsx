@@ -11,6 +11,7 @@ import {
 import { StyleSheet, View, type NativeSyntheticEvent } from "react-native";
 import type { WebViewMessageEvent, WebViewNavigation, WebViewProps } from "react-native-webview";
 import type { ShouldStartLoadRequest, WebViewProgressEvent } from "react-native-webview/lib/WebViewTypes";
+import type { WebViewMethods } from "./webViewMethods";
 
 export type { WebViewMessageEvent, WebViewNavigation } from "react-native-webview";
 export type { ShouldStartLoadRequest, WebViewProgressEvent } from "react-native-webview/lib/WebViewTypes";
@@ -27,19 +28,6 @@ export type { ShouldStartLoadRequest, WebViewProgressEvent } from "react-native-
 // - Load requests: the browser asks nobody before an iframe navigates. Link presses and form submissions
 //   are put to `onShouldStartLoadWithRequest` before they happen; any other load (a redirect, a script's
 //   navigation) is put to it once it has loaded, and a refused one is stepped back from.
-
-export type WebViewMethods = {
-  goBack: () => void;
-  goForward: () => void;
-  reload: () => void;
-  stopLoading: () => void;
-  injectJavaScript: (script: string) => void;
-  requestFocus: () => void;
-  postMessage: (message: string) => void;
-  clearFormData: () => void;
-  clearCache: (includeDiskFiles: boolean) => void;
-  clearHistory: () => void;
-};
 
 type PageWindow = Window & { ReactNativeWebView?: { postMessage: (message: unknown) => void } };
 

@@ -1,22 +1,12 @@
-import type { CompositeNavigationProp } from "@react-navigation/native";
-import type { StackNavigationProp } from "@react-navigation/stack";
-import type { AccountSetupHelperParamList, AuthenticationStackParamList } from "@/navigation/routes";
 import { ScrollView, StyleSheet, Text } from "react-native";
 import { AnalyticsEvents, logEvent } from "@/services/analytics";
 import { t } from "@/services/helpers";
 import { Container, OutlinedButton, colors, fonts, sizeOf } from "@/ui";
 import { PageNavButton } from "@/components/common/webPage/PageNavButton";
+import { type HelpScreenNavigation } from "./helpNavigation";
 import { helpStyles } from "./helpStyles";
 
-type Props = {
-  navigation: Pick<
-    CompositeNavigationProp<
-      StackNavigationProp<AccountSetupHelperParamList>,
-      StackNavigationProp<AuthenticationStackParamList>
-    >,
-    "goBack" | "navigate"
-  >;
-};
+type Props = { navigation: HelpScreenNavigation };
 
 /** How accounts are created, with the ways on: resend the invitation, or read the login FAQs. */
 export function AccountSetupHelper({ navigation }: Props) {

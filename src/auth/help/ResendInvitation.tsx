@@ -1,6 +1,3 @@
-import type { CompositeNavigationProp } from "@react-navigation/native";
-import type { StackNavigationProp } from "@react-navigation/stack";
-import type { AccountSetupHelperParamList, AuthenticationStackParamList } from "@/navigation/routes";
 import { ScrollView } from "react-native";
 import { buildSettings } from "@/config/buildSettings";
 import { AnalyticsEvents } from "@/services/analytics";
@@ -9,18 +6,11 @@ import { Container } from "@/ui";
 import { PageNavButton } from "@/components/common/webPage/PageNavButton";
 import { HelpRequestForm, presentSentBanner } from "./HelpRequestForm";
 import { requestResendInvite, type HelpRequestResult } from "./helpRequests";
+import { type HelpScreenNavigation } from "./helpNavigation";
 import { helpStyles } from "./helpStyles";
 import { useHelpRequest } from "./useHelpRequest";
 
-type Props = {
-  navigation: Pick<
-    CompositeNavigationProp<
-      StackNavigationProp<AccountSetupHelperParamList>,
-      StackNavigationProp<AuthenticationStackParamList>
-    >,
-    "goBack" | "navigate"
-  >;
-};
+type Props = { navigation: HelpScreenNavigation };
 
 // Unlike the password reset, a 404 here is told to the user: there is no invitation to send again.
 function errorFor(result: HelpRequestResult): string | undefined {
