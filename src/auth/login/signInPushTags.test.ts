@@ -39,18 +39,17 @@ function paymentsFlagAsText(m: ReturnType<typeof load>): void {
   });
 }
 
-afterEach(() => jest.restoreAllMocks());
-
-test.each([
-  ["parent@example.com", "Parent", "true"],
-  ["director@example.com", "Director", "false"],
-  ["teacher@example.com", "Teacher", "false"],
-])("%s signs in as %s with the payments tag %p", async (login, userType, payments) => {
+// The app as it stands before a sign-in: session routes installed, OneSignal started, a fresh stand-in.
+async function ready(): Promise<ReturnType<typeof load>> {
   const m = load();
   m.installSessionRoutes();
   m.oneSignal.initialize("os-key");
   await standIn.reset();
-  paymentsFlagAsText(m);
+  return m;
+}
+
+/** Signs `login` in through the session sequence; gives the shells it reset to. */
+async function signIn(m: ReturnType<typeof load>, login: string): Promise<string[]> {
   const { navigation: nav, resets } = navigation();
   const cookie = await standIn.signIn(login);
 
@@ -64,6 +63,19 @@ test.each([
     { name: "_pelloway_session", value: cookie },
   );
   await until(() => resets.length > 0, "the shell");
+  return resets;
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+test.each([
+  ["parent@example.com", "Parent", "true"],
+  ["director@example.com", "Director", "false"],
+  ["teacher@example.com", "Teacher", "false"],
+])("%s signs in as %s with the payments tag %p", async (login, userType, payments) => {
+  const m = await ready();
+  paymentsFlagAsText(m);
+  const resets = await signIn(m, login);
 
   expect(resets).toEqual([userType]);
   const { externalId, tags } = m.fakeOneSignal.recorded();
@@ -75,23 +87,8 @@ test.each([
 });
 
 test("a crew member's sign-in sends no tags", async () => {
-  const m = load();
-  m.installSessionRoutes();
-  m.oneSignal.initialize("os-key");
-  await standIn.reset();
-  const { navigation: nav, resets } = navigation();
-  const cookie = await standIn.signIn("crew@example.com");
-
-  await m.initialApiCalls(
-    {
-      navigation: nav,
-      setAuthError: jest.fn(),
-      setLoginErrorMessage: jest.fn(),
-      handleUserApiError: jest.fn(),
-    },
-    { name: "_pelloway_session", value: cookie },
-  );
-  await until(() => resets.length > 0, "the shell");
+  const m = await ready();
+  const resets = await signIn(m, "crew@example.com");
 
   expect(resets).toEqual(["Crew"]);
   expect(m.fakeOneSignal.recorded()).toMatchObject({ externalId: null, tags: [], ignoredCalls: [] });
