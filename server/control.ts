@@ -32,19 +32,25 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-function isIntegerIn(value: unknown, min: number, max: number): value is number {
-  return typeof value === "number" && Number.isInteger(value) && value >= min && value <= max;
-}
-
-/** Reads {status?, body?, rawBody?, delayMs?, times?, operationName?}; gives an error text when invalid. */
-export function parseOverride(rawBody: string): GraphqlOverride | string {
+/** The body as a JSON object, or an error text. */
+function parseObject(rawBody: string): Record<string, unknown> | string {
   let parsed: unknown;
   try {
     parsed = JSON.parse(rawBody);
   } catch {
     return "body is not valid JSON";
   }
-  if (!isRecord(parsed)) return "body must be a JSON object";
+  return isRecord(parsed) ? parsed : "body must be a JSON object";
+}
+
+function isIntegerIn(value: unknown, min: number, max: number): value is number {
+  return typeof value === "number" && Number.isInteger(value) && value >= min && value <= max;
+}
+
+/** Reads {status?, body?, rawBody?, delayMs?, times?, operationName?}; gives an error text when invalid. */
+export function parseOverride(rawBody: string): GraphqlOverride | string {
+  const parsed = parseObject(rawBody);
+  if (typeof parsed === "string") return parsed;
   const { status = 200, rawBody: raw, delayMs = 0, times = 1, operationName } = parsed;
   if (!isIntegerIn(status, 100, 599)) return "status must be an HTTP status";
   if (!isIntegerIn(delayMs, 0, MAX_DELAY_MS)) return `delayMs must be 0-${MAX_DELAY_MS}`;
@@ -72,13 +78,8 @@ export interface Stall {
 
 /** Reads {path, delayMs, times?}; gives an error text when invalid. */
 export function parseStall(rawBody: string): Stall | string {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(rawBody);
-  } catch {
-    return "body is not valid JSON";
-  }
-  if (!isRecord(parsed)) return "body must be a JSON object";
+  const parsed = parseObject(rawBody);
+  if (typeof parsed === "string") return parsed;
   const { path, delayMs, times = 1 } = parsed;
   if (typeof path !== "string" || !path.startsWith("/")) return "path must be a server path";
   if (!isIntegerIn(delayMs, 1, MAX_DELAY_MS)) return `delayMs must be 1-${MAX_DELAY_MS}`;
