@@ -126,14 +126,17 @@ describe.each([
 ])("the %s stack", (_, Stack: ComponentType, path) => {
   beforeEach(() => void setUserType("DIRECTOR"));
 
-  const renderStack = () =>
-    render(
+  const renderStack = async () => {
+    await render(
       <ApolloProvider client={graphqlClient}>
         <NavigationContainer>
           <Stack />
         </NavigationContainer>
       </ApolloProvider>,
     );
+    // The screens' cache reads answer after the first render; they land here, inside act.
+    await settle();
+  };
 
   test("opens on the classroom list while no classroom is selected", async () => {
     await renderStack();
