@@ -1,11 +1,12 @@
+import { createStackNavigator } from "@react-navigation/stack";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { View } from "react-native";
 import { showTeacherNotificationBadge } from "@/data/cells";
 import { resetDeviceType, setTablet } from "@/platform/fakes/deviceType";
-import { navigate } from "@/services/navigationRef";
+import { currentRouteName } from "@/services/navigationRef";
 import { BackButton } from "@/components/common/header";
 import { ClassroomActionsButton, EducatorReactionsButton } from "./headerButtons";
-
-jest.mock("@/services/navigationRef", () => ({ navigate: jest.fn() }));
+import { renderWithProviders, settleTransitions } from "../../jest/testKit";
 
 afterEach(() => {
   resetDeviceType();
@@ -36,7 +37,15 @@ test.each([
 });
 
 test("the heart shows its dot while the badge cell is set and opens the notifications", async () => {
-  await render(<EducatorReactionsButton />);
+  // Through the app's navigation reference, bound to a real navigator.
+  const Stack = createStackNavigator();
+  await renderWithProviders(
+    <Stack.Navigator>
+      <Stack.Screen name="Home" component={EducatorReactionsButton} />
+      <Stack.Screen name="Notifications" component={View} />
+    </Stack.Navigator>,
+    { navigation: true },
+  );
   expect(screen.queryByTestId("reactions-badge")).toBeNull();
   await act(async () => showTeacherNotificationBadge(true));
   expect(screen.getByTestId("reactions-badge")).toBeTruthy();
@@ -44,5 +53,6 @@ test("the heart shows its dot while the badge cell is set and opens the notifica
   expect(screen.queryByTestId("reactions-badge")).toBeNull();
 
   await fireEvent.press(screen.getByTestId("educator-reactions-button"));
-  expect(navigate).toHaveBeenCalledWith("Notifications");
+  await settleTransitions();
+  expect(currentRouteName()).toBe("Notifications");
 });

@@ -1,3 +1,7 @@
+import { createStackNavigator } from "@react-navigation/stack";
+import { act } from "@testing-library/react-native";
+import { createElement } from "react";
+import { View } from "react-native";
 import { buildSettings } from "@/config/buildSettings";
 import { ASYNC_STORAGE, PERMISSION, SERVER_URL } from "@/config/constants";
 import {
@@ -16,14 +20,9 @@ import { fakeGallery } from "@/platform/fakes/gallery";
 import { fakeKeyValueStore } from "@/platform/fakes/keyValueStore";
 import { fakePermissions } from "@/platform/fakes/permissions";
 import { appStateInBackground } from "@/services/helpers";
-import { navigate } from "@/services/navigationRef";
+import { currentRouteName } from "@/services/navigationRef";
 import { handleAction, resetReportedBridgeProblems, uploadStartScript, type BridgeWebView } from "./bridge";
-import { settle } from "../../../../jest/testKit";
-
-jest.mock("@/services/navigationRef", () => ({
-  ...jest.requireActual("@/services/navigationRef"),
-  navigate: jest.fn(),
-}));
+import { renderWithProviders, settle, settleTransitions } from "../../../../jest/testKit";
 
 const MEDIA = buildSettings.MEDIA_SERVER_URL;
 const { CAMERA, MICROPHONE, PHOTO_LIBRARY_LEGACY } = PERMISSION.TYPES;
@@ -64,7 +63,6 @@ beforeEach(async () => {
   ]) {
     fake.reset();
   }
-  jest.mocked(navigate).mockClear();
 });
 
 afterEach(() => {
@@ -235,6 +233,25 @@ describe("MEDIA_UPLOAD_REQUEST_PERMISSIONS", () => {
 });
 
 describe("check-in results", () => {
+  // The results open the feed through the app's navigation reference, here bound to a real navigator.
+  const Stack = createStackNavigator();
+  const Blank = () => createElement(View);
+  beforeEach(async () => {
+    await renderWithProviders(
+      createElement(
+        Stack.Navigator,
+        null,
+        createElement(Stack.Screen, { name: "Home", component: Blank }),
+        createElement(Stack.Screen, { name: "ParentFeed", component: Blank }),
+      ),
+      { navigation: true },
+    );
+  });
+  const sendAndSettle = async (view: ReturnType<typeof makeView>, text: string) => {
+    await act(() => view.send(text));
+    await settleTransitions();
+  };
+
   test.each([
     ["CHECK_IN_COMPLETED", "Ann was checked in"],
     ["MARK_ABSENT_COMPLETED", "Ann was marked absent"],
@@ -242,31 +259,31 @@ describe("check-in results", () => {
     ["CHECK_IN_ALREADY_DONE", "Ann was already checked in"],
   ])("%s reloads the check-in rows, opens the feed and names the child", async (type, text) => {
     const view = makeView();
-    await view.send(message(type, { name: "Ann" }));
+    await sendAndSettle(view, message(type, { name: "Ann" }));
     expect(reloadContactlessCheckIn()).toBe(true);
-    expect(jest.mocked(navigate).mock.calls).toEqual([["ParentFeed"]]);
+    expect(currentRouteName()).toBe("ParentFeed");
     expect(showSnackbar()).toEqual({ text });
   });
 
   test("a page-supplied name is cut to what the snackbar can show", async () => {
     const view = makeView();
-    await view.send(message("CHECK_IN_COMPLETED", { name: "A".repeat(5000) }));
+    await sendAndSettle(view, message("CHECK_IN_COMPLETED", { name: "A".repeat(5000) }));
     expect(showSnackbar()).toEqual({ text: `${"A".repeat(59)}… was checked in` });
   });
 
   test("without a payload the feed still reloads and opens, with no snackbar", async () => {
     const view = makeView();
-    await view.send(message("PICK_UP_COMPLETED"));
+    await sendAndSettle(view, message("PICK_UP_COMPLETED"));
     expect(reloadContactlessCheckIn()).toBe(true);
-    expect(jest.mocked(navigate)).toHaveBeenCalledWith("ParentFeed");
+    expect(currentRouteName()).toBe("ParentFeed");
     expect(showSnackbar()).toBeUndefined();
   });
 
   test("a payload that is not a record is ignored", async () => {
     const view = makeView();
-    await view.send(message("CHECK_IN_COMPLETED", "Ann"));
+    await sendAndSettle(view, message("CHECK_IN_COMPLETED", "Ann"));
     expect(reloadContactlessCheckIn()).toBe(false);
-    expect(jest.mocked(navigate)).not.toHaveBeenCalled();
+    expect(currentRouteName()).toBe("Home");
   });
 });
 
