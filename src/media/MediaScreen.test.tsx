@@ -6,6 +6,7 @@ import { fakeBackHandler } from "@/platform/fakes/backHandler";
 import { setTablet } from "@/platform/fakes/deviceType";
 import { Orientation } from "@/platform/fakes/orientation";
 import { fakeScreenOrientation } from "@/platform/fakes/screenOrientation";
+import { fakeStatusBar } from "@/platform/fakes/statusBar";
 import { fakeVideo } from "@/platform/fakes/video";
 import { standIn } from "../../jest/standInControl";
 import {
@@ -231,6 +232,26 @@ describe("opening and leaving", () => {
       () => expect(screen.queryByRole("button", { name: "Likes" })).toBeNull(),
       "the Likes button gone",
     );
+  });
+
+  test("light status-bar content only while the viewer is in front of its stack", async () => {
+    await signInAsParent();
+    await openViewer("a1");
+    expect(fakeStatusBar.state().content).toBe("light");
+    await stepUntil(() => expect(button("Comments")).toBeTruthy(), "the comment count");
+    await fireEvent.press(button("Comments"));
+    await stepUntil(() => expect(focusedRouteName()).toBe("Comments"), "the Comments screen in front");
+    expect(fakeStatusBar.state().content).toBe("dark");
+    await act(async () => {
+      expect(fakeBackHandler.press()).toBe(true);
+    });
+    await stepUntil(() => expect(focusedRouteName()).toBe("MediaScreen"), "the viewer in front again");
+    expect(fakeStatusBar.state().content).toBe("light");
+    await act(async () => {
+      expect(fakeBackHandler.press()).toBe(true);
+    });
+    await stepUntil(() => expect(mainRouteNames()).not.toContain("Media"), "the viewer closed");
+    expect(fakeStatusBar.state().content).toBe("dark");
   });
 
   test("the Android back key closes the viewer", async () => {

@@ -1,4 +1,4 @@
-import type { RouteProp } from "@react-navigation/native";
+import { useFocusEffect, type RouteProp } from "@react-navigation/native";
 import type { StackNavigationProp } from "@react-navigation/stack";
 import { useCallback, useEffect, useRef, useState, type RefObject } from "react";
 import { Animated, Dimensions, type GestureResponderEvent } from "react-native";
@@ -76,6 +76,7 @@ export function useMediaViewer(navigation: MediaScreenNavigation, route: MediaSc
   const errorShown = mediaFailed || queryFailed || noMedium;
 
   useOpening(activityId, zoomRef, setLandscape);
+  useFocusEffect(darkStatusBarWhileInFront);
 
   useEffect(() => {
     if (navigateToPage === undefined) return;
@@ -177,9 +178,16 @@ export function useMediaViewer(navigation: MediaScreenNavigation, route: MediaSc
   };
 }
 
+// Light content on the black viewer; the app's usual bar while another screen of the stack (Comments, the
+// album-name editor) is in front of it, and once it closes.
+function darkStatusBarWhileInFront(): () => void {
+  setStatusBarStyle("dark");
+  return () => setStatusBarStyle("light");
+}
+
 /**
- * Every orientation while the viewer is open, a dark status bar, and a zoom reset at each rotation; phones go
- * back to portrait when it closes.
+ * Every orientation while the viewer is open and a zoom reset at each rotation; phones go back to portrait
+ * when it closes.
  */
 function useOpening(
   activityId: string,
@@ -203,7 +211,6 @@ function useOpening(
     const subscription = Dimensions.addEventListener("change", () => {
       screenOrientation.getOrientation().then(orientationDidChange, ignore);
     });
-    setStatusBarStyle("dark");
     // The media type is known at opening only when the activity is already cached.
     const cached = graphqlClient.readQuery({
       query: ACTIVITY,
@@ -217,7 +224,6 @@ function useOpening(
     return () => {
       if (!deviceType.isTablet()) screenOrientation.lockPortrait().catch(ignore);
       subscription.remove();
-      setStatusBarStyle("light");
     };
   }, [setLandscape, zoomRef]);
 }

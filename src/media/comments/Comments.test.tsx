@@ -63,6 +63,22 @@ test("a comment link opens the comments over the viewer once; Back shows the vie
   expect(navigationRef.getCurrentRoute()?.params).not.toHaveProperty("navigateToPage", "Comments");
 });
 
+test("the viewer's comment count opens the comments with the phrases of the activity's entry type", async () => {
+  await signInAsParent();
+  await act(async () =>
+    navigationRef.navigate("Media", { screen: "MediaScreen", params: { activityId: "a1" } }),
+  );
+  await stepUntil(
+    () => expect(screen.getByRole("button", { name: "Comments" })).toBeTruthy(),
+    "the viewer's comment count",
+  );
+  await fireEvent.press(screen.getByRole("button", { name: "Comments" }));
+  await stepUntil(() => expect(focusedRouteName()).toBe("Comments"), "the Comments screen in front");
+  expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ entryType: "ACTIVITY" });
+  expect(screen.getByRole("button", { name: "How fun!" })).toBeTruthy();
+  expect(input().props.placeholder).toBe("I love seeing...");
+});
+
 test.each([
   ["a photo", "a1", "Finger painting"],
   ["a video", "a2", "Garden walk"],
