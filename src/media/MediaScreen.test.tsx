@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
-import { Dimensions } from "react-native";
+import { Dimensions, StyleSheet } from "react-native";
+import { getByGestureTestId } from "react-native-gesture-handler/jest-utils";
 
 import { canViewPhotosTab, showSnackbar } from "@/data/cells";
 import { fakeBackHandler } from "@/platform/fakes/backHandler";
@@ -23,6 +24,11 @@ import {
 } from "./testing/viewerApp";
 import { stepUntil } from "../../jest/testKit";
 
+// Shared values that outlive a draw, as on a device, so a draw after a pinch shows what it left.
+jest.mock("react-native-reanimated", () => require("../../jest/persistentReanimated"));
+
+type PinchCallbacks = Record<"onBegin" | "onChange" | "onFinalize", (event: object) => void>;
+
 // Each test renders and signs in the whole app; the first also loads it.
 jest.setTimeout(30_000);
 
@@ -31,6 +37,12 @@ afterEach(() => settleApp());
 beforeEach(resetViewerApp);
 
 const photo = () => screen.getByTestId("media-photo");
+const zoomTransform = () => {
+  const { transform } = StyleSheet.flatten(screen.getByTestId("media-zoom").props.style) as {
+    transform: Record<string, number>[];
+  };
+  return Object.assign({}, ...transform) as Record<string, number>;
+};
 const viewerTap = async () => fireEvent.press(screen.getByTestId("media-viewer"));
 const button = (name: string | RegExp) => screen.getByRole("button", { name });
 const overlayShown = () =>
@@ -62,6 +74,35 @@ describe("a photo", () => {
       expect(eventsNamed("view_media")).toHaveLength(1);
     },
   );
+
+  test("a failed activity query shows the error view; Retry asks again and a second failure shows it again", async () => {
+    await signInAsParent();
+    await standIn.scriptGraphql({
+      operationName: "mobileParentMediaConnection",
+      status: 500,
+      body: {},
+      times: 2,
+    });
+    const activityAsked = async () =>
+      (await standIn.requests()).filter((r) => r.body.includes("mobileActivity(")).length;
+    await openViewer("a1");
+    await stepUntil(() => expect(screen.getByText("Unable to load media")).toBeTruthy(), "the error view");
+    await untilIdle();
+    expect(await activityAsked()).toBe(1);
+
+    await pressAndSettle(button("Retry"));
+    await untilIdle();
+    expect(await activityAsked()).toBe(2);
+    await stepUntil(
+      () => expect(screen.getByText("Unable to load media")).toBeTruthy(),
+      "the error view again",
+    );
+
+    await pressAndSettle(button("Retry"));
+    await stepUntil(() => expect(photo()).toBeTruthy(), "the photo");
+    expect(screen.queryByText("Unable to load media")).toBeNull();
+    expect(await activityAsked()).toBe(3);
+  });
 
   test("a failed photo shows the error view; Retry draws and loads it again", async () => {
     await signInAsParent();
@@ -252,6 +293,33 @@ describe("opening and leaving", () => {
     });
     await stepUntil(() => expect(mainRouteNames()).not.toContain("Media"), "the viewer closed");
     expect(fakeStatusBar.state().content).toBe("dark");
+  });
+
+  test("rotating while zoomed puts the photo back at scale 1, centred", async () => {
+    await signInAsParent();
+    await openViewer("a1");
+    await stepUntil(() => expect(photo()).toBeTruthy(), "the photo");
+    const pinch = (getByGestureTestId("zoom-pinch") as unknown as { handlers: PinchCallbacks }).handlers;
+    const fingers = { numberOfPointers: 2, focalX: 300, focalY: 500 };
+    await act(async () => {
+      pinch.onBegin({ ...fingers, scaleChange: 1 });
+      pinch.onChange({ ...fingers, scaleChange: 3 });
+      pinch.onFinalize({});
+    });
+    // A tap draws the viewer again, with what the pinch left.
+    await viewerTap();
+    expect(zoomTransform()).toMatchObject({ scale: 3 });
+    expect(zoomTransform().translateX).not.toBe(0);
+
+    await act(async () => {
+      const { width, height } = Dimensions.get("window");
+      Dimensions.set({ window: { width: height, height: width, scale: 2, fontScale: 1 } });
+      await Promise.resolve();
+    });
+    await stepUntil(
+      () => expect(zoomTransform()).toEqual({ translateX: 0, translateY: 0, scale: 1 }),
+      "the photo at scale 1, centred",
+    );
   });
 
   test("the Android back key closes the viewer", async () => {

@@ -40,7 +40,7 @@ export function MediaScreen({ navigation, route }: MediaScreenProps) {
           onPress={viewer.contentTouch.onPress}
         >
           {medium.kind === "photo" && !viewer.errorShown ? (
-            <Animated.View style={[StyleSheet.absoluteFill, zoomStyle]}>
+            <Animated.View testID="media-zoom" style={[StyleSheet.absoluteFill, zoomStyle]}>
               <Image
                 testID="media-photo"
                 source={{ uri: medium.uri }}
