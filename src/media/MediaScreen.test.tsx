@@ -11,6 +11,7 @@ import { fakeStatusBar } from "@/platform/fakes/statusBar";
 import { fakeVideo } from "@/platform/fakes/video";
 import { standIn } from "../../jest/standInControl";
 import {
+  allowShapeNotices,
   eventsNamed,
   focusedRouteName,
   mainRouteNames,
@@ -343,4 +344,65 @@ describe("opening and leaving", () => {
       expect(screen.queryByTestId("media-loading")).toBeNull();
     },
   );
+});
+
+describe("a wrongly shaped activity", () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  const a1 = {
+    id: "a1",
+    title: "Finger painting",
+    description: "Ada mixed blue and yellow and found green.",
+    numberOfComments: 2,
+    sharePermission: true,
+    isFavorite: false,
+    month: 3,
+    year: 2024,
+    createdAt: "2024-03-05T10:12:00Z",
+    entry: { developmentSkills: ["Creativity", "Fine motor"], entryType: "ACTIVITY" },
+    media: {
+      mediaType: "IMAGE",
+      publicUrls: [{ size: "ORIGINAL", url: "https://media.pelloway.example/media/m1/original.jpg" }],
+    },
+  };
+  const shown = (title: string | null) => () => {
+    expect(photo()).toBeTruthy();
+    if (title) expect(screen.getByText(title)).toBeTruthy();
+  };
+  const errorView = () => {
+    expect(screen.getByText("Unable to load media")).toBeTruthy();
+    expect(button("Retry")).toBeTruthy();
+  };
+
+  test.each([
+    ["a date that is no text", { ...a1, createdAt: { at: 1 } }, shown("Finger painting")],
+    [
+      "skills that are no list",
+      { ...a1, entry: { developmentSkills: "Creativity", entryType: "ACTIVITY" } },
+      shown("Finger painting"),
+    ],
+    [
+      "a title and a description that are no texts",
+      { ...a1, title: { text: "x" }, description: ["x"] },
+      shown(null),
+    ],
+    [
+      "an entry and addresses of the wrong kinds",
+      { ...a1, entry: "ACTIVITY", media: { mediaType: "IMAGE", publicUrls: [null, { size: 1, url: {} }] } },
+      errorView,
+    ],
+    ["a record that is no object", "a1", errorView],
+    ["a record without its id", { ...a1, id: null }, errorView],
+  ])("%s never shows the restart screen", async (_case, record, check) => {
+    allowShapeNotices();
+    await signInAsParent();
+    await standIn.scriptGraphql({
+      operationName: "mobileParentMediaConnection",
+      body: { data: { mobileActivity: record } },
+    });
+    await openViewer("a1");
+    await untilIdle();
+    await stepUntil(check, "the viewer's answer drawn");
+    expect(screen.queryByText("Oops... Something went wrong")).toBeNull();
+  });
 });

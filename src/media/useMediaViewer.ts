@@ -1,6 +1,6 @@
 import { useFocusEffect, type RouteProp } from "@react-navigation/native";
 import type { StackNavigationProp } from "@react-navigation/stack";
-import { useCallback, useEffect, useRef, useState, type RefObject } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from "react";
 import { Animated, Dimensions, type GestureResponderEvent } from "react-native";
 
 import type { PinchToZoomHandle } from "@/components/common/pinchToZoom/PinchToZoom";
@@ -17,6 +17,7 @@ import type { VideoPlayerHandle } from "@/platform/video";
 import { AnalyticsEvents, logEvent } from "@/services/analytics";
 import { landscape, setStatusBarStyle } from "@/services/helpers";
 import type { MediaStackParamList } from "@/navigation/routes";
+import { readActivity, readReaction, recordsOf, uniqueById } from "./answerShape";
 
 export type MediaScreenNavigation = StackNavigationProp<MediaStackParamList, "MediaScreen">;
 export type MediaScreenRoute = RouteProp<MediaStackParamList, "MediaScreen">;
@@ -44,8 +45,14 @@ function shownMedium(media: Parameters<typeof urlOfSize>[0]): ShownMedium {
 /** The viewer's state, its opening and closing effects and its actions. */
 export function useMediaViewer(navigation: MediaScreenNavigation, route: MediaScreenRoute) {
   const { activityId, navigateToPage } = route.params;
-  const { activity, loading: activityLoading, error: queryError, refetch } = useActivity(activityId);
-  const { reactions } = useReactions(activityId, ReactableType.Activity);
+  const answer = useActivity(activityId);
+  const { loading: activityLoading, error: queryError, refetch } = answer;
+  const activity = useMemo(() => readActivity(answer.activity), [answer.activity]);
+  const likes = useReactions(activityId, ReactableType.Activity).reactions;
+  const reactions = useMemo(
+    () => (likes === undefined ? undefined : uniqueById(recordsOf(likes, readReaction))),
+    [likes],
+  );
 
   const [loading, setLoading] = useState(true);
   const [isLandscape, setLandscape] = useState(false);
@@ -218,7 +225,7 @@ function useOpening(
     });
     void logEvent({
       eventName: AnalyticsEvents.ViewMedia,
-      eventParams: { mediaType: cached?.mobileActivity?.media?.mediaType ?? "" },
+      eventParams: { mediaType: readActivity(cached?.mobileActivity)?.media?.mediaType ?? "" },
     });
 
     return () => {

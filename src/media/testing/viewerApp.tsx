@@ -143,3 +143,17 @@ export async function untilIdle(): Promise<void> {
     return quiet >= QUIET_ROUNDS;
   }, "the requests to the stand-in to be answered");
 }
+
+// The GraphQL client's development notices about an answer of the wrong shape: a field missing while the
+// answer is written to the cache, and the partial read that follows. A production build prints neither.
+const SHAPE_NOTICE = /go\.apollo\.dev\/c\/err#.*%22message%22%3A(125|93)%2C/;
+
+/** Lets the client's shape notices pass silently in this test; every other console line still fails it. */
+export function allowShapeNotices(): void {
+  for (const level of ["error", "warn"] as const) {
+    const print = console[level];
+    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+      if (!SHAPE_NOTICE.test(String(args[0]))) print(...args);
+    });
+  }
+}
