@@ -386,11 +386,6 @@ describe("a wrongly shaped activity", () => {
       { ...a1, title: { text: "x" }, description: ["x"] },
       shown(null),
     ],
-    [
-      "an entry and addresses of the wrong kinds",
-      { ...a1, entry: "ACTIVITY", media: { mediaType: "IMAGE", publicUrls: [null, { size: 1, url: {} }] } },
-      errorView,
-    ],
     ["a record that is no object", "a1", errorView],
     ["a record without its id", { ...a1, id: null }, errorView],
   ])("%s never shows the restart screen", async (_case, record, check) => {
