@@ -1,5 +1,5 @@
 import { buildSettings } from "@/config/buildSettings";
-import { RATE } from "@/config/constants";
+import { IS_DEVELOPMENT_BUILD, RATE } from "@/config/constants";
 import { setDownloadData, sharingMedia, showDownloadView, showSnackbar } from "@/data/cells";
 import type { DownloadData } from "@/data/downloadTypes";
 import { device } from "@/platform/device";
@@ -42,6 +42,19 @@ const MAX_NAME_LENGTH = 100;
 // File systems take names of about 255 bytes: the folder part, the hash and a short extension fit.
 const MAX_EXTENSION_LENGTH = 10;
 const PROGRESS_STEP = 0.01;
+
+// The stand-in service a development build talks to runs on this computer, without TLS.
+const LOOPBACK_HOSTS = new Set(["127.0.0.1", "localhost", "[::1]"]);
+
+/**
+ * True for an address the download roads may fetch: https only, so a file that reaches the gallery or the
+ * share sheet was never readable or replaceable on the way; plain http only to the loopback in development.
+ */
+export function isFetchableAddress(url: unknown): boolean {
+  const parsed = parseUrl(url);
+  if (!parsed) return false;
+  return parsed.scheme === "https" || (IS_DEVELOPMENT_BUILD && LOOPBACK_HOSTS.has(parsed.host));
+}
 
 /** True when url is an address on the media server (its exact origin, under its base path). */
 export function isSecureDownloadURL(url: unknown): boolean {
@@ -145,7 +158,7 @@ async function finishTransfer(
 async function downloadFile(callbacks: DownloadCallbacks): Promise<void> {
   const { url, onBegin, onProgress, onComplete, onError } = callbacks;
   // Only web addresses: the file facility would also copy local files given as file:// addresses.
-  if (!parseUrl(url)) {
+  if (!isFetchableAddress(url)) {
     onError?.(new DownloadError("address", "Not a downloadable address"));
     return;
   }
