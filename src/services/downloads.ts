@@ -193,6 +193,26 @@ async function downloadFile(callbacks: DownloadCallbacks): Promise<void> {
   void outcome.then((result) => finishTransfer(result, target, temporary, callbacks)).catch(ignore);
 }
 
+// The names generateFilePath and temporaryPathFor give, and only those: other files of the cache folder
+// belong to other libraries.
+const DOWNLOADED_NAME = /^(?:[\w ]{1,100}-)?[0-9a-f]{16}(?:\.[A-Za-z0-9]{1,10})?(?:\.[0-9a-z]+-\d+\.part)?$/;
+
+/** Deletes every media file the download roads left in the cache folder. Never fails. */
+export async function clearDownloadedMedia(): Promise<void> {
+  const dir = fileTransfer.cacheDir();
+  let names: string[];
+  try {
+    names = await fileTransfer.list(dir);
+  } catch {
+    return;
+  }
+  await Promise.all(
+    names
+      .filter((name) => DOWNLOADED_NAME.test(name))
+      .map((name) => fileTransfer.unlink(`${dir}/${name}`).catch(ignore)),
+  );
+}
+
 /** Asks the file facility to stop a transfer; the transfer then ends as stopped. */
 export function stopDownload(jobId: DownloadData["jobId"]): void {
   fileTransfer.cancel(String(jobId));
