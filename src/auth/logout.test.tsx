@@ -3,6 +3,7 @@ import { useRef } from "react";
 import type { OperatingSystem } from "@/platform/device";
 import { standIn } from "../../jest/standInControl";
 import { loadIsolated, until } from "../../jest/testKit";
+import { recordingNavigation } from "./login/testHarness";
 
 // Logout on a shared phone: after it, nothing on the device and nothing in the services that identify the
 // device still belongs to the account, and the server has ended the session. The main edition with a
@@ -57,18 +58,6 @@ function load(os: OperatingSystem) {
 
 type App = ReturnType<typeof load>;
 
-function fakeNavigation() {
-  const resets: string[] = [];
-  return {
-    resets,
-    navigation: {
-      getState: () => ({ routeNames: ["Authentication", "Crew", "Director", "Parent", "Teacher"] }),
-      getParent: () => undefined,
-      reset: (state: { routes?: Array<{ name: string }> }) => resets.push(state.routes?.[0]?.name ?? ""),
-    } as never,
-  };
-}
-
 const nodeFetch = (globalThis as unknown as { __nodeFetch: typeof fetch }).__nodeFetch;
 
 // The viewer the stand-in gives for a session cookie sent straight to it, as any client could send it.
@@ -94,7 +83,7 @@ const OTHER_LIBRARY_FILE = "io.sentry/envelope.json";
 async function signedInParent(app: App, road: "native" | "portal"): Promise<string> {
   const { SERVER_URL, ASYNC_STORAGE } = app.constants;
   const cookie = await standIn.signIn("parent@example.com");
-  const { navigation } = fakeNavigation();
+  const { navigation } = recordingNavigation();
   if (road === "native") {
     await app.session.initSession(SERVER_URL, { name: "_pelloway_session", value: cookie });
     await app.cookies.set(SERVER_URL, { name: "_pelloway_session", value: cookie }, { webView: false });
@@ -141,7 +130,7 @@ test.each<[OperatingSystem, "native" | "portal"]>([
   expect(app.fakeOneSignal.recorded().tags).not.toEqual([]);
   expect(app.fakeCrashReporting.recorded().user).toBe("100");
 
-  const { navigation, resets } = fakeNavigation();
+  const { navigation, resets } = recordingNavigation();
   await app.logout(navigation);
   await until(() => app.fakeMessaging.deletedTokens().length > 0, "the messaging token's deletion");
   const storedToken = os === "ios" ? "apns-1" : "fcm-1~1";
