@@ -11,6 +11,7 @@ import { Banner } from "@/ui/Banner";
 import type { RootParamList } from "./routes";
 import { MainStack } from "./stacks";
 import { bannerModal, rootOptions, theme } from "@/ui/navigatorOptions";
+import { screenLayout } from "@/components/common/ScreenErrorBoundary";
 
 const Root = createStackNavigator<RootParamList>();
 
@@ -44,7 +45,7 @@ export function Base() {
 
   return (
     <Container ref={navigationRef} theme={theme} onReady={onReady} onStateChange={onStateChange}>
-      <Root.Navigator screenOptions={rootOptions}>
+      <Root.Navigator screenLayout={screenLayout} screenOptions={rootOptions}>
         <Root.Screen name="MainStack" component={MainStack} options={rootOptions} />
         <Root.Screen name="Banner" component={Banner} options={bannerModal} />
       </Root.Navigator>

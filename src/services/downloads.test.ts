@@ -19,7 +19,7 @@ import {
   shareMultipleFiles,
   stopDownload,
 } from "./downloads";
-import { settle } from "../../jest/testKit";
+import { loadIsolated, settle } from "../../jest/testKit";
 
 const MEDIA = buildSettings.MEDIA_SERVER_URL;
 const PHOTO = `${MEDIA}/abc/photo.jpg?signature=1`;
@@ -230,6 +230,48 @@ describe("downloadMedia", () => {
     expect(fakeFileTransfer.transfers()).toEqual([]);
     expect(snackbarText()).toBe("Unable to complete download. Please try again.");
     expect(onDone).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the download roads fetch over https only", () => {
+  test.each([
+    ["the media server", PHOTO, true],
+    ["another https host", "https://cdn.example.net/abc/photo.jpg", true],
+    ["plain http", "http://media.example.net/abc/photo.jpg", false],
+    ["plain http to the media server's host", PHOTO.replace(/^https:/, "http:"), false],
+    ["the stand-in's loopback address", "http://127.0.0.1:4000/preview-media/abc/photo.jpg", true],
+    ["the loopback by name", "http://localhost:4000/abc/photo.jpg", true],
+    ["a look-alike of the loopback", "http://127.0.0.1.evil.net/abc/photo.jpg", false],
+    ["a file address", "file:///data/app/secrets.db", false],
+    ["another scheme", "ftp://media.example.net/abc/photo.jpg", false],
+  ])("in a development build, %s: %p", async (_case, url, fetched) => {
+    fakeFileTransfer.serve(url);
+    const onError = jest.fn();
+    await customDownloadMedia({ url, onError });
+    await settle();
+    expect(fakeFileTransfer.transfers().map((transfer) => transfer.url)).toEqual(fetched ? [url] : []);
+    expect(onError).toHaveBeenCalledTimes(fetched ? 0 : 1);
+  });
+
+  test("a release build fetches nothing over plain http, the loopback included", () => {
+    const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
+    (globalThis as { __DEV__?: boolean }).__DEV__ = false;
+    try {
+      const release = loadIsolated({}, () => require("./downloads") as typeof import("./downloads"));
+      expect(release.isFetchableAddress("http://127.0.0.1:4000/abc/photo.jpg")).toBe(false);
+      expect(release.isFetchableAddress(PHOTO)).toBe(true);
+    } finally {
+      (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+    }
+  });
+
+  test("sharing refuses plain http too", async () => {
+    const url = "http://media.example.net/abc/photo.jpg";
+    fakeFileTransfer.serve(url);
+    await shareFile(url);
+    await settle();
+    expect(fakeFileTransfer.transfers()).toEqual([]);
+    expect(snackbarText()).toBe("Unable to share your file. Please try again.");
   });
 });
 

@@ -1,5 +1,5 @@
 import { buildSettings } from "@/config/buildSettings";
-import { RATE } from "@/config/constants";
+import { IS_DEVELOPMENT_BUILD, RATE } from "@/config/constants";
 import { setDownloadData, sharingMedia, showDownloadView, showSnackbar } from "@/data/cells";
 import type { DownloadData } from "@/data/downloadTypes";
 import { device } from "@/platform/device";
@@ -42,6 +42,19 @@ const MAX_NAME_LENGTH = 100;
 // File systems take names of about 255 bytes: the folder part, the hash and a short extension fit.
 const MAX_EXTENSION_LENGTH = 10;
 const PROGRESS_STEP = 0.01;
+
+// The stand-in service a development build talks to runs on this computer, without TLS.
+const LOOPBACK_HOSTS = new Set(["127.0.0.1", "localhost", "[::1]"]);
+
+/**
+ * True for an address the download roads may fetch: https only, so a file that reaches the gallery or the
+ * share sheet was never readable or replaceable on the way; plain http only to the loopback in development.
+ */
+export function isFetchableAddress(url: unknown): boolean {
+  const parsed = parseUrl(url);
+  if (!parsed) return false;
+  return parsed.scheme === "https" || (IS_DEVELOPMENT_BUILD && LOOPBACK_HOSTS.has(parsed.host));
+}
 
 /** True when url is an address on the media server (its exact origin, under its base path). */
 export function isSecureDownloadURL(url: unknown): boolean {
@@ -145,7 +158,7 @@ async function finishTransfer(
 async function downloadFile(callbacks: DownloadCallbacks): Promise<void> {
   const { url, onBegin, onProgress, onComplete, onError } = callbacks;
   // Only web addresses: the file facility would also copy local files given as file:// addresses.
-  if (!parseUrl(url)) {
+  if (!isFetchableAddress(url)) {
     onError?.(new DownloadError("address", "Not a downloadable address"));
     return;
   }
@@ -178,6 +191,26 @@ async function downloadFile(callbacks: DownloadCallbacks): Promise<void> {
   const { jobId, outcome } = transfer;
   onBegin?.(jobId);
   void outcome.then((result) => finishTransfer(result, target, temporary, callbacks)).catch(ignore);
+}
+
+// The names generateFilePath and temporaryPathFor give, and only those: other files of the cache folder
+// belong to other libraries.
+const DOWNLOADED_NAME = /^(?:[\w ]{1,100}-)?[0-9a-f]{16}(?:\.[A-Za-z0-9]{1,10})?(?:\.[0-9a-z]+-\d+\.part)?$/;
+
+/** Deletes every media file the download roads left in the cache folder. Never fails. */
+export async function clearDownloadedMedia(): Promise<void> {
+  const dir = fileTransfer.cacheDir();
+  let names: string[];
+  try {
+    names = await fileTransfer.list(dir);
+  } catch {
+    return;
+  }
+  await Promise.all(
+    names
+      .filter((name) => DOWNLOADED_NAME.test(name))
+      .map((name) => fileTransfer.unlink(`${dir}/${name}`).catch(ignore)),
+  );
 }
 
 /** Asks the file facility to stop a transfer; the transfer then ends as stopped. */
