@@ -335,6 +335,23 @@ describe("an album", () => {
     expect(button("Album options")).toBeTruthy();
   });
 
+  test("leaving it during a download stops the transfers as Cancel does; nothing of the run is saved", async () => {
+    await openPhotos();
+    await openAlbum("1");
+    fakeFileTransfer.serve(`${MEDIA}/701/original.jpg`, { hold: true });
+    fakeFileTransfer.serve(`${MEDIA}/703/video.mp4`, { hold: true });
+    await run(() => fireEvent(cell("701"), "longPress"));
+    await run(() => fireEvent.press(cell("703")));
+    await run(() => fireEvent.press(button("Download")));
+    expect(fakeFileTransfer.transfers().map((t) => t.state)).toEqual(["running", "running"]);
+
+    await run(() => fireEvent.press(button(/back/i)));
+    expect(route()?.name).toBe("Main");
+    expect(fakeFileTransfer.transfers().map((t) => t.state)).toEqual(["cancelled", "cancelled"]);
+    expect(fakeGallery.saved()).toEqual([]);
+    expect(screen.queryByTestId("download-bar")).toBeNull();
+  });
+
   test("the header's back button ends a selection and goes back", async () => {
     await openPhotos();
     await openAlbum("2");
