@@ -1,6 +1,7 @@
 import { ACTIVITY } from "./activityQueries";
 import { refetchAlbum, refetchPhotoAlbums } from "./cells";
 import { graphqlClient } from "./graphqlClient";
+import { FAVORITE_ALBUM_ID } from "./media";
 import {
   CREATE_PHOTO_ALBUM,
   DESTROY_PHOTO_ALBUM,
@@ -33,21 +34,27 @@ class MalformedAnswer extends Error {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
 
-export async function fetchPhotoAlbums(): Promise<Album[]> {
+/** `fromServer`: a read the user asked for (a pull to refresh), which never settles for the cache. */
+export type ReadOptions = { fromServer?: boolean };
+
+export async function fetchPhotoAlbums({ fromServer = false }: ReadOptions = {}): Promise<Album[]> {
   const { data } = await graphqlClient.query({
     query: PHOTO_ALBUMS,
-    fetchPolicy: refetchPhotoAlbums() ? "network-only" : "cache-first",
+    fetchPolicy: fromServer || refetchPhotoAlbums() ? "network-only" : "cache-first",
   });
   const list = data?.mobilePhotoAlbums;
   if (!Array.isArray(list)) throw new MalformedAnswer("album list");
   return list;
 }
 
-export async function fetchPhotoAlbum(photoAlbumId: string): Promise<AlbumWithMedia> {
+export async function fetchPhotoAlbum(
+  photoAlbumId: string,
+  { fromServer = false }: ReadOptions = {},
+): Promise<AlbumWithMedia> {
   const { data } = await graphqlClient.query({
     query: PHOTO_ALBUM,
     variables: { photoAlbumId },
-    fetchPolicy: refetchAlbum() ? "network-only" : "cache-first",
+    fetchPolicy: fromServer || refetchAlbum() ? "network-only" : "cache-first",
   });
   const album = data?.mobilePhotoAlbum;
   if (!isRecord(album) || !Array.isArray(album.activities)) throw new MalformedAnswer("album");
@@ -61,6 +68,12 @@ export async function fetchMedia(after: string): Promise<MediaConnection | undef
     fetchPolicy: "network-only",
   });
   return data?.mobileParentMediaConnection ?? undefined;
+}
+
+// An album whose items changed is read from the server next time, whichever album took the raised
+// `refetchAlbum` first.
+function forgetAlbum(photoAlbumId: string): void {
+  graphqlClient.cache.evict({ id: "ROOT_QUERY", fieldName: "mobilePhotoAlbum", args: { photoAlbumId } });
 }
 
 // Settles with the mutation's own answer; a refetch it asked for runs on without being waited for.
@@ -83,7 +96,9 @@ export async function updatePhotoAlbum(input: UpdatePhotoAlbumInput): Promise<Al
     mutation: UPDATE_PHOTO_ALBUM,
     variables: { input: withoutAbsent(input) },
   });
-  return albumOf(accepted(data?.updatePhotoAlbum));
+  const payload = accepted(data?.updatePhotoAlbum);
+  forgetAlbum(input.photoAlbumId);
+  return albumOf(payload);
 }
 
 export async function deletePhotoAlbum(photoAlbumId: string): Promise<AlbumRef | undefined> {
@@ -119,4 +134,5 @@ export async function toggleFavoriteOnActivity({
     refetchQueries: first === undefined ? [] : [{ query: ACTIVITY, variables: { activityId: first } }],
   });
   accepted(data?.toggleFavorite);
+  forgetAlbum(FAVORITE_ALBUM_ID);
 }

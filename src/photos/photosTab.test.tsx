@@ -2,7 +2,12 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { standIn } from "../../jest/standInControl";
 import { settle, settleTransitions, until } from "../../jest/testKit";
-import { operationsSent, sentInputs } from "@/components/common/albums/testing/albumScreens";
+import {
+  albumListLoads,
+  albumLoads,
+  changeElsewhere,
+  sentInputs,
+} from "@/components/common/albums/testing/albumScreens";
 import { ASYNC_STORAGE, PERMISSION } from "@/config/constants";
 import { isSelectingMedia, selectedActivities, showSnackbar } from "@/data/cells";
 import { fakeAnalytics } from "@/platform/fakes/analytics";
@@ -416,6 +421,53 @@ describe("an album", () => {
   });
 });
 
+describe("changes made elsewhere or by Favorite", () => {
+  const ADD_TO_ALBUM = `mutation add($input: UpdatePhotoAlbumInput!) { updatePhotoAlbum(input: $input) { status } }`;
+
+  test.each([
+    [
+      "the albums grid shows an album renamed",
+      () => run(() => fireEvent.press(button("Albums"))),
+      { photoAlbumId: "2", label: "Cakes" },
+      () => screen.getByTestId("albums-grid"),
+      () => within(screen.getByTestId("albums-page")).queryByText("Cakes") !== null,
+    ],
+    [
+      "an album shows an item added",
+      () => openAlbum("1"),
+      { photoAlbumId: "1", addActivityIds: ["702"] },
+      () => grid("album"),
+      () => cellIds("album").includes("702"),
+    ],
+  ])(
+    "on another device: a pull to refresh asks the server, and %s",
+    async (_name, open, input, list, shows) => {
+      await openPhotos();
+      await open();
+      await changeElsewhere(ADD_TO_ALBUM, { input });
+      const [listsBefore, albumsBefore] = [await albumListLoads(), (await albumLoads()).length];
+      await run(() => list().props.refreshControl.props.refresh());
+      const [listsAfter, albumsAfter] = [await albumListLoads(), (await albumLoads()).length];
+      expect(listsAfter + albumsAfter).toBe(listsBefore + albumsBefore + 1);
+      expect(shows()).toBe(true);
+    },
+  );
+
+  test("Favorite on all photos shows in the favourites album, though it was loaded before", async () => {
+    await openPhotos();
+    await openAlbum("0");
+    expect(cellIds("album")).toEqual(["702", "605", "a3"]);
+    await run(() => fireEvent.press(button(/back/i)));
+    await run(() => fireEvent(cell("703"), "longPress"));
+    await run(() => fireEvent.press(button("Favorite")));
+    expect(showSnackbar()?.text).toBe("Added to favorites album");
+
+    await openAlbum("0");
+    await settle();
+    expect(cellIds("album")).toEqual(["702", "703", "605", "a3"]);
+  });
+});
+
 describe("the select-media screen", () => {
   test("starts empty, adds three photos to the album, which reloads", async () => {
     await openPhotos();
@@ -441,7 +493,8 @@ describe("the select-media screen", () => {
     expect(showSnackbar()?.text).toBe("3 photos added to album");
     await until(() => cellIds("album").includes("706"), "the album's reload");
     expect([isSelectingMedia(), selectedIds()]).toEqual([false, []]);
-    expect((await operationsSent()).filter((name) => name === "mobilePhotoAlbums").length).toBeGreaterThan(1);
+    // The album's own load, not the album list's: the add reloaded it from the server.
+    expect(await albumLoads()).toEqual(["2", "2"]);
   });
 
   test("opened during a selection in the album, it still starts from an empty pick", async () => {

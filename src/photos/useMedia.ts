@@ -2,7 +2,7 @@ import { useNavigation } from "@react-navigation/native";
 import { useCallback, useEffect, useEffectEvent, useRef, useState, type RefObject } from "react";
 import { refetchAlbum, refetchPhotoAlbums, showSnackbar, useWhenRaised } from "@/data/cells";
 import { isFavoriteAlbum } from "@/data/media";
-import { fetchMedia, fetchPhotoAlbum } from "@/data/photoAlbums";
+import { fetchMedia, fetchPhotoAlbum, type ReadOptions } from "@/data/photoAlbums";
 import type { AlbumActivity, MediaActivity, MediaEdge, MonthSection } from "@/data/photoTypes";
 import { t } from "@/services/helpers";
 import { useAliveRef } from "@/services/useAliveRef";
@@ -20,7 +20,8 @@ export type UseMedia = {
   hasNextPage: RefObject<boolean>;
   resetMediaCursor: () => void;
   requestMedia: () => Promise<void>;
-  requestAlbum: () => Promise<void>;
+  /** `fromServer` for a pull to refresh, which never settles for the cache. */
+  requestAlbum: (options?: ReadOptions) => Promise<void>;
   retry: () => void;
 };
 
@@ -98,35 +99,38 @@ export function useMedia(mode: MediaMode, albumId?: string): UseMedia {
     hasNextPage.current = false;
   }, []);
 
-  const requestAlbum = useCallback((): Promise<void> => {
-    if (albumId === undefined) return Promise.resolve();
-    const wasShown = shown.current;
-    albumRequests.current += 1;
-    const order = albumRequests.current;
-    // Only the latest request of the album applies its answer.
-    const current = () => alive.current && order === albumRequests.current;
-    return fetchPhotoAlbum(albumId)
-      .then((album) => {
-        if (!current()) return;
-        show(album.activities.filter((activity) => activity?.media));
-        setError(false);
-      })
-      .catch(() => {
-        if (!current()) return;
-        if (!wasShown) {
-          setError(true);
-        } else if (isFavoriteAlbum(albumId)) {
-          // The favourites album empties as items are unmarked; its screen gives way to the album grid.
-          refetchPhotoAlbums(true);
-          if (navigation.canGoBack()) navigation.goBack();
-        } else {
-          showSnackbar({ text: t("error.parentFeed.media") });
-        }
-      })
-      .finally(() => {
-        if (alive.current) setIsLoading(false);
-      });
-  }, [albumId, alive, navigation, show]);
+  const requestAlbum = useCallback(
+    (options: ReadOptions = {}): Promise<void> => {
+      if (albumId === undefined) return Promise.resolve();
+      const wasShown = shown.current;
+      albumRequests.current += 1;
+      const order = albumRequests.current;
+      // Only the latest request of the album applies its answer.
+      const current = () => alive.current && order === albumRequests.current;
+      return fetchPhotoAlbum(albumId, options)
+        .then((album) => {
+          if (!current()) return;
+          show(album.activities.filter((activity) => activity?.media));
+          setError(false);
+        })
+        .catch(() => {
+          if (!current()) return;
+          if (!wasShown) {
+            setError(true);
+          } else if (isFavoriteAlbum(albumId)) {
+            // The favourites album empties as items are unmarked; its screen gives way to the album grid.
+            refetchPhotoAlbums(true);
+            if (navigation.canGoBack()) navigation.goBack();
+          } else {
+            showSnackbar({ text: t("error.parentFeed.media") });
+          }
+        })
+        .finally(() => {
+          if (alive.current) setIsLoading(false);
+        });
+    },
+    [albumId, alive, navigation, show],
+  );
 
   const retry = useCallback((): void => {
     setError(false);

@@ -145,3 +145,44 @@ export async function sentInputs(operationName: string): Promise<Array<Record<st
     .filter((b) => b.operationName === operationName)
     .map((b) => b.variables?.input);
 }
+
+type Body = { operationName?: string; query?: string; variables?: { photoAlbumId?: string } };
+
+async function graphqlBodies(): Promise<Body[]> {
+  const requests = await standIn.requests();
+  return requests.filter((r) => r.path === "/graphql").map((r) => JSON.parse(r.body) as Body);
+}
+
+// The album list and one album share an operation name; the album alone carries an id.
+/** How many times the album list was asked for. */
+export async function albumListLoads(): Promise<number> {
+  return (await graphqlBodies()).filter((b) => b.query?.includes("mobilePhotoAlbums {")).length;
+}
+
+/** The ids of the albums asked for, one per load, in order. */
+export async function albumLoads(): Promise<string[]> {
+  return (await graphqlBodies())
+    .filter((b) => b.query?.includes("mobilePhotoAlbum("))
+    .map((b) => b.variables?.photoAlbumId ?? "");
+}
+
+const nodeFetch = (globalThis as unknown as { __nodeFetch: typeof fetch }).__nodeFetch;
+
+/** Sends a GraphQL request as the account would from another device: nothing of this app sees it. */
+export async function changeElsewhere(
+  query: string,
+  variables: Record<string, unknown>,
+  login = "parent@example.com",
+): Promise<void> {
+  const cookie = await standIn.signIn(login);
+  await act(async () => {
+    const response = await nodeFetch(`${standIn.url()}/graphql`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json", cookie: `_pelloway_session=${cookie}` },
+      body: JSON.stringify({ query, variables }),
+    });
+    const answer = (await response.json()) as { errors?: unknown };
+    if (!response.ok || answer.errors)
+      throw new Error(`the change elsewhere failed: ${JSON.stringify(answer)}`);
+  });
+}
