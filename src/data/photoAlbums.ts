@@ -2,6 +2,7 @@ import { ACTIVITY } from "./activityQueries";
 import { refetchAlbum, refetchPhotoAlbums } from "./cells";
 import { graphqlClient } from "./graphqlClient";
 import { FAVORITE_ALBUM_ID } from "./media";
+import { albumListOf, albumWithMediaOf, isRecord, mediaConnectionOf } from "./photoShapes";
 import {
   CREATE_PHOTO_ALBUM,
   DESTROY_PHOTO_ALBUM,
@@ -24,15 +25,15 @@ export class MutationRefused extends Error {
   }
 }
 
-class MalformedAnswer extends Error {
-  constructor(what: string) {
-    super(`The answer carries no ${what}`);
-    this.name = "MalformedAnswer";
+// A malformed answer is not kept in the cache: the next read, a Retry or another screen, asks the server.
+function keptIfWellFormed<T>(read: () => T, forget: () => void): T {
+  try {
+    return read();
+  } catch (error) {
+    forget();
+    throw error;
   }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** `fromServer`: a read the user asked for (a pull to refresh), which never settles for the cache. */
 export type ReadOptions = { fromServer?: boolean };
@@ -42,9 +43,10 @@ export async function fetchPhotoAlbums({ fromServer = false }: ReadOptions = {})
     query: PHOTO_ALBUMS,
     fetchPolicy: fromServer || refetchPhotoAlbums() ? "network-only" : "cache-first",
   });
-  const list = data?.mobilePhotoAlbums;
-  if (!Array.isArray(list)) throw new MalformedAnswer("album list");
-  return list;
+  return keptIfWellFormed(
+    () => albumListOf(data?.mobilePhotoAlbums),
+    () => graphqlClient.cache.evict({ id: "ROOT_QUERY", fieldName: "mobilePhotoAlbums" }),
+  );
 }
 
 export async function fetchPhotoAlbum(
@@ -56,18 +58,19 @@ export async function fetchPhotoAlbum(
     variables: { photoAlbumId },
     fetchPolicy: fromServer || refetchAlbum() ? "network-only" : "cache-first",
   });
-  const album = data?.mobilePhotoAlbum;
-  if (!isRecord(album) || !Array.isArray(album.activities)) throw new MalformedAnswer("album");
-  return album;
+  return keptIfWellFormed(
+    () => albumWithMediaOf(data?.mobilePhotoAlbum),
+    () => forgetAlbum(photoAlbumId),
+  );
 }
 
-export async function fetchMedia(after: string): Promise<MediaConnection | undefined> {
+export async function fetchMedia(after: string): Promise<MediaConnection> {
   const { data } = await graphqlClient.query({
     query: PARENT_MEDIA_CONNECTION,
     variables: { after },
     fetchPolicy: "network-only",
   });
-  return data?.mobileParentMediaConnection ?? undefined;
+  return mediaConnectionOf(data?.mobileParentMediaConnection);
 }
 
 // An album whose items changed is read from the server next time, whichever album took the raised

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState, type RefObjec
 import { refetchAlbum, refetchPhotoAlbums, showSnackbar, useWhenRaised } from "@/data/cells";
 import { isFavoriteAlbum } from "@/data/media";
 import { fetchMedia, fetchPhotoAlbum, type ReadOptions } from "@/data/photoAlbums";
+import { uniqueBy } from "@/data/photoShapes";
 import type { AlbumActivity, MediaActivity, MediaEdge, MonthSection } from "@/data/photoTypes";
 import { t } from "@/services/helpers";
 import { useAliveRef } from "@/services/useAliveRef";
@@ -11,6 +12,8 @@ import { arrangeMedia, type MediaMode } from "./arrangeMedia";
 export type { MediaMode } from "./arrangeMedia";
 
 export type MediaList = MonthSection[] | MediaActivity[] | AlbumActivity[];
+
+const activityIdOf = (edge: MediaEdge): string => edge.activity.id;
 
 export type UseMedia = {
   media: MediaList;
@@ -24,8 +27,6 @@ export type UseMedia = {
   requestAlbum: (options?: ReadOptions) => Promise<void>;
   retry: () => void;
 };
-
-class MalformedPage extends Error {}
 
 /**
  * The items of one photo grid: an album's items when given its id, else every media item page by page.
@@ -59,15 +60,14 @@ export function useMedia(mode: MediaMode, albumId?: string): UseMedia {
     return fetchMedia(cursor.current)
       .then((page) => {
         if (!current()) return;
-        if (page) {
-          if (!Array.isArray(page.edges)) throw new MalformedPage("The page carries no edges");
-          edges.current = [...edges.current, ...page.edges];
-          show(arrangeMedia(mode, edges.current));
-          hasNextPage.current = page.pageInfo?.hasNextPage === true;
-          // An empty last page has no end cursor: the next request would have nothing to send.
-          const next = page.pageInfo?.endCursor;
-          if (typeof next === "string" && next !== "") cursor.current = next;
-        }
+        // An item the server lists twice (on two pages, or twice on one) is shown once.
+        const loaded = new Set(edges.current.map(activityIdOf));
+        edges.current = [...edges.current, ...uniqueBy(page.edges, activityIdOf, loaded)];
+        show(arrangeMedia(mode, edges.current));
+        hasNextPage.current = page.pageInfo.hasNextPage;
+        // An empty last page has no end cursor: the next request would have nothing to send.
+        const next = page.pageInfo.endCursor;
+        if (typeof next === "string" && next !== "") cursor.current = next;
         setError(false);
       })
       .catch(() => {
@@ -135,7 +135,8 @@ export function useMedia(mode: MediaMode, albumId?: string): UseMedia {
   const retry = useCallback((): void => {
     setError(false);
     setIsLoading(true);
-    void (albumId !== undefined ? requestAlbum() : requestMedia());
+    // The user asks again: the server's answer, never the cache's.
+    void (albumId !== undefined ? requestAlbum({ fromServer: true }) : requestMedia());
   }, [albumId, requestAlbum, requestMedia]);
 
   // Once at mount: a grid keeps its album for its lifetime.

@@ -65,7 +65,7 @@ export function useFetchAlbums(): FetchAlbums {
   const retry = useCallback((): void => {
     setHasError(false);
     setLoading(true);
-    void load();
+    void load(true);
   }, [load]);
 
   return { albumList, loading, hasError, isRefreshing, refresh, retry };

@@ -8,6 +8,8 @@ import {
 import { useEffect, type ReactElement } from "react";
 import { act } from "@testing-library/react-native";
 import { Text } from "react-native";
+import { print, type DocumentNode } from "graphql";
+import { addTypenameToDocument } from "@apollo/client/utilities";
 import { standIn } from "../../../../../jest/standInControl";
 import {
   renderWithProviders,
@@ -168,21 +170,39 @@ export async function albumLoads(): Promise<string[]> {
 
 const nodeFetch = (globalThis as unknown as { __nodeFetch: typeof fetch }).__nodeFetch;
 
-/** Sends a GraphQL request as the account would from another device: nothing of this app sees it. */
-export async function changeElsewhere(
-  query: string,
-  variables: Record<string, unknown>,
-  login = "parent@example.com",
-): Promise<void> {
+// A request as the account would send it from another device: nothing of this app sees it.
+async function graphqlAs(login: string, query: string, variables: object): Promise<Record<string, unknown>> {
   const cookie = await standIn.signIn(login);
+  let data: Record<string, unknown> | undefined;
   await act(async () => {
     const response = await nodeFetch(`${standIn.url()}/graphql`, {
       method: "POST",
       headers: { "Content-Type": "application/json", cookie: `_pelloway_session=${cookie}` },
       body: JSON.stringify({ query, variables }),
     });
-    const answer = (await response.json()) as { errors?: unknown };
-    if (!response.ok || answer.errors)
-      throw new Error(`the change elsewhere failed: ${JSON.stringify(answer)}`);
+    const answer = (await response.json()) as { data?: Record<string, unknown>; errors?: unknown };
+    if (!response.ok || answer.errors || !answer.data) {
+      throw new Error(`the request failed: ${JSON.stringify(answer)}`);
+    }
+    data = answer.data;
   });
+  return data ?? {};
+}
+
+/** Changes the account's data on the stand-in service from another device. */
+export async function changeElsewhere(
+  query: string,
+  variables: object,
+  login = "parent@example.com",
+): Promise<void> {
+  await graphqlAs(login, query, variables);
+}
+
+/** The service's real answer to one of the app's documents, type names included as the app's client asks. */
+export async function realAnswer(
+  document: DocumentNode,
+  variables: object = {},
+  login = "parent@example.com",
+): Promise<Record<string, unknown>> {
+  return graphqlAs(login, print(addTypenameToDocument(document)), variables);
 }
