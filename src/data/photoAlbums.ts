@@ -2,7 +2,7 @@ import { ACTIVITY } from "./activityQueries";
 import { refetchAlbum, refetchPhotoAlbums } from "./cells";
 import { graphqlClient } from "./graphqlClient";
 import { FAVORITE_ALBUM_ID } from "./media";
-import { albumListOf, albumWithMediaOf, isRecord, mediaConnectionOf } from "./photoShapes";
+import { albumListOf, albumRefOf, albumWithMediaOf, isRecord, mediaConnectionOf } from "./photoShapes";
 import {
   CREATE_PHOTO_ALBUM,
   DESTROY_PHOTO_ALBUM,
@@ -87,7 +87,7 @@ function accepted<P extends StatusPayload>(payload: P | null | undefined): P {
   return payload;
 }
 
-const albumOf = (payload: AlbumPayload): AlbumRef | undefined => payload.photoAlbum ?? undefined;
+const albumOf = (payload: AlbumPayload): AlbumRef | undefined => albumRefOf(payload.photoAlbum);
 
 // Members the caller did not give are left out of the input, never sent as null.
 function withoutAbsent<T extends Record<string, unknown>>(input: T): T {

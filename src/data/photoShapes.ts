@@ -6,6 +6,7 @@ import type { MediaRecord, PublicUrl } from "./media";
 import type {
   Album,
   AlbumActivity,
+  AlbumRef,
   AlbumWithMedia,
   MediaActivity,
   MediaConnection,
@@ -59,11 +60,17 @@ function mediaOf(value: unknown): MediaRecord | null {
   return media;
 }
 
-function albumOf(value: unknown): Album | undefined {
+/** The album a mutation answers with; one that does not fit counts as none. */
+export function albumRefOf(value: unknown): AlbumRef | undefined {
   if (!isRecord(value) || !isId(value.id) || typeof value.label !== "string") return undefined;
+  return { id: value.id, label: value.label };
+}
+
+function albumOf(value: unknown): Album | undefined {
+  const ref = albumRefOf(value);
+  if (!ref || !isRecord(value)) return undefined;
   return {
-    id: value.id,
-    label: value.label,
+    ...ref,
     thumbnailUrl: textOrNull(value.thumbnailUrl),
     description: textOrNull(value.description),
   };

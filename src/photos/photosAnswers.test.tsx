@@ -7,7 +7,7 @@ import { settle, settleTransitions, until } from "../../jest/testKit";
 import { realAnswer } from "@/components/common/albums/testing/albumScreens";
 import { PARENT_MEDIA_CONNECTION, PHOTO_ALBUM, PHOTO_ALBUMS } from "@/data/photoQueries";
 import { pressTab, renderApp, signIn } from "@/navigation/shells/shellTestKit";
-import { button, cellIds, openAlbum, openPhotos, run, setUpPhotosTabTests } from "./testing/photosTab";
+import { button, cellIds, openAlbum, openPhotos, route, run, setUpPhotosTabTests } from "./testing/photosTab";
 
 jest.mock("@/navigation/portal/Default", () => ({
   Default: require("@/navigation/shells/testStubs").ScreenStub,
@@ -169,5 +169,25 @@ describe("an album", () => {
       expect(cellIds("album")).toEqual(shown);
       expect(showsError()).toBe(false);
     }
+  });
+});
+
+describe("the album name editor", () => {
+  test.each<[string, Json]>([
+    ["whose label is an object", { id: "3", label: { text: "Snow" } }],
+    ["whose id is missing", { id: null, label: "Snow" }],
+    ["that is a text", "Snow"],
+  ])("a created album %s counts as none: the editor goes back to the albums", async (_name, photoAlbum) => {
+    await openPhotos();
+    await run(() => fireEvent.press(button("Albums")));
+    await run(() => fireEvent.press(button("New album")));
+    await run(() => fireEvent.changeText(screen.getByTestId("album-name"), "Snow"));
+    await standIn.scriptGraphql({
+      operationName: "createPhotoAlbum",
+      body: { data: { createPhotoAlbum: { status: "SUCCESS", errors: [], photoAlbum } } },
+    });
+    await run(() => fireEvent.press(screen.getByTestId("album-name-done")));
+    expect(route()?.name).toBe("Main");
+    expect(screen.getByTestId("albums-page")).toBeTruthy();
   });
 });
