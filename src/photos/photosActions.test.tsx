@@ -1,12 +1,4 @@
 // The actions bar on a selection: download, share, favourite and add to an album (see testing/photosTab.tsx).
-import { fireEvent, screen, within } from "@testing-library/react-native";
-import { standIn } from "../../jest/standInControl";
-import { settle, until } from "../../jest/testKit";
-import { sentInputs } from "@/components/common/albums/testing/albumScreens";
-import { isSelectingMedia, showSnackbar } from "@/data/cells";
-import { fakeFileTransfer } from "@/platform/fakes/fileTransfer";
-import { fakeGallery } from "@/platform/fakes/gallery";
-import { fakeShare } from "@/platform/fakes/share";
 import {
   MEDIA,
   cell,
@@ -17,16 +9,14 @@ import {
   openAlbum,
   setUpPhotosTabTests,
 } from "./testing/photosTab";
-
-jest.mock("@/navigation/portal/Default", () => ({
-  Default: require("@/navigation/shells/testStubs").ScreenStub,
-}));
-jest.mock("@/navigation/more/OtherActions", () => ({
-  OtherActions: require("@/navigation/shells/testStubs").ScreenStub,
-}));
-jest.mock("@/components/common/PendingScreen", () => ({
-  PendingScreen: require("@/navigation/shells/testStubs").ScreenStub,
-}));
+import { fireEvent, screen, within } from "@testing-library/react-native";
+import { standIn } from "../../jest/standInControl";
+import { settle, until } from "../../jest/testKit";
+import { sentInputs } from "@/components/common/albums/testing/albumScreens";
+import { isSelectingMedia, showSnackbar } from "@/data/cells";
+import { fakeFileTransfer } from "@/platform/fakes/fileTransfer";
+import { fakeGallery } from "@/platform/fakes/gallery";
+import { fakeShare } from "@/platform/fakes/share";
 
 setUpPhotosTabTests();
 

@@ -1,11 +1,4 @@
 // One album's screen: its menu, rename, delete and a download left behind (see testing/photosTab.tsx).
-import { fireEvent, screen, within } from "@testing-library/react-native";
-import { standIn } from "../../jest/standInControl";
-import { settle, settleTransitions, until } from "../../jest/testKit";
-import { sentInputs } from "@/components/common/albums/testing/albumScreens";
-import { isSelectingMedia, showSnackbar } from "@/data/cells";
-import { fakeFileTransfer } from "@/platform/fakes/fileTransfer";
-import { fakeGallery } from "@/platform/fakes/gallery";
 import {
   MEDIA,
   cellIds,
@@ -18,16 +11,13 @@ import {
   openAlbum,
   setUpPhotosTabTests,
 } from "./testing/photosTab";
-
-jest.mock("@/navigation/portal/Default", () => ({
-  Default: require("@/navigation/shells/testStubs").ScreenStub,
-}));
-jest.mock("@/navigation/more/OtherActions", () => ({
-  OtherActions: require("@/navigation/shells/testStubs").ScreenStub,
-}));
-jest.mock("@/components/common/PendingScreen", () => ({
-  PendingScreen: require("@/navigation/shells/testStubs").ScreenStub,
-}));
+import { fireEvent, screen, within } from "@testing-library/react-native";
+import { standIn } from "../../jest/standInControl";
+import { settle, settleTransitions, until } from "../../jest/testKit";
+import { sentInputs } from "@/components/common/albums/testing/albumScreens";
+import { isSelectingMedia, showSnackbar } from "@/data/cells";
+import { fakeFileTransfer } from "@/platform/fakes/fileTransfer";
+import { fakeGallery } from "@/platform/fakes/gallery";
 
 setUpPhotosTabTests();
 

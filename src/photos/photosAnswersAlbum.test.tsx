@@ -1,9 +1,9 @@
 // Wrongly shaped answers to an album's screen (see testing/wrongAnswers.ts).
-import { fireEvent, screen } from "@testing-library/react-native";
+import { button, cellIds, openAlbum, openPhotos, run, setUpPhotosTabTests } from "./testing/photosTab";
+import { fireEvent } from "@testing-library/react-native";
 import { settle, until } from "../../jest/testKit";
 import { realAnswer } from "@/components/common/albums/testing/albumScreens";
 import { PHOTO_ALBUM } from "@/data/photoQueries";
-import { button, cellIds, openAlbum, openPhotos, run, setUpPhotosTabTests } from "./testing/photosTab";
 import {
   ERROR,
   allowClientNotices,
@@ -12,16 +12,6 @@ import {
   type Json,
   type Change,
 } from "./testing/wrongAnswers";
-
-jest.mock("@/navigation/portal/Default", () => ({
-  Default: require("@/navigation/shells/testStubs").ScreenStub,
-}));
-jest.mock("@/navigation/more/OtherActions", () => ({
-  OtherActions: require("@/navigation/shells/testStubs").ScreenStub,
-}));
-jest.mock("@/components/common/PendingScreen", () => ({
-  PendingScreen: require("@/navigation/shells/testStubs").ScreenStub,
-}));
 
 setUpPhotosTabTests();
 allowClientNotices();
@@ -51,9 +41,7 @@ describe("an album", () => {
     await settle();
     if (shown === ERROR) {
       expect(showsMediaError()).toBe(true);
-      expect(
-        screen.queryAllByTestId(/^photo-/).filter((c) => cellIds("album").includes(c.props.testID)),
-      ).toEqual([]);
+      expect(cellIds("album")).toEqual([]);
       await run(() => fireEvent.press(button("Retry")));
       await until(() => cellIds("album").length === 3, "the album after Retry");
     } else {

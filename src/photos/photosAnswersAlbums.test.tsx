@@ -1,22 +1,12 @@
 // Wrongly shaped answers to the albums grid and the album name editor (see testing/wrongAnswers.ts).
+import { button, openPhotos, route, run, setUpPhotosTabTests } from "./testing/photosTab";
 import { fireEvent, screen, within } from "@testing-library/react-native";
 import { standIn } from "../../jest/standInControl";
 import { settle, settleTransitions, until } from "../../jest/testKit";
 import { realAnswer } from "@/components/common/albums/testing/albumScreens";
 import { PHOTO_ALBUMS } from "@/data/photoQueries";
 import { pressTab, renderApp, signIn } from "@/navigation/shells/shellTestKit";
-import { button, openPhotos, route, run, setUpPhotosTabTests } from "./testing/photosTab";
 import { ERROR, allowClientNotices, answerChanged, type Json, type Change } from "./testing/wrongAnswers";
-
-jest.mock("@/navigation/portal/Default", () => ({
-  Default: require("@/navigation/shells/testStubs").ScreenStub,
-}));
-jest.mock("@/navigation/more/OtherActions", () => ({
-  OtherActions: require("@/navigation/shells/testStubs").ScreenStub,
-}));
-jest.mock("@/components/common/PendingScreen", () => ({
-  PendingScreen: require("@/navigation/shells/testStubs").ScreenStub,
-}));
 
 setUpPhotosTabTests();
 allowClientNotices();

@@ -1,10 +1,10 @@
 // Wrongly shaped answers to all photos (see testing/wrongAnswers.ts).
+import { cellIds, run, setUpPhotosTabTests } from "./testing/photosTab";
 import { fireEvent, screen } from "@testing-library/react-native";
 import { settle, settleTransitions, until } from "../../jest/testKit";
 import { realAnswer } from "@/components/common/albums/testing/albumScreens";
 import { PARENT_MEDIA_CONNECTION } from "@/data/photoQueries";
 import { pressTab, renderApp, signIn } from "@/navigation/shells/shellTestKit";
-import { cellIds, run, setUpPhotosTabTests } from "./testing/photosTab";
 import {
   ERROR,
   allowClientNotices,
@@ -13,16 +13,6 @@ import {
   type Json,
   type Change,
 } from "./testing/wrongAnswers";
-
-jest.mock("@/navigation/portal/Default", () => ({
-  Default: require("@/navigation/shells/testStubs").ScreenStub,
-}));
-jest.mock("@/navigation/more/OtherActions", () => ({
-  OtherActions: require("@/navigation/shells/testStubs").ScreenStub,
-}));
-jest.mock("@/components/common/PendingScreen", () => ({
-  PendingScreen: require("@/navigation/shells/testStubs").ScreenStub,
-}));
 
 setUpPhotosTabTests();
 allowClientNotices();

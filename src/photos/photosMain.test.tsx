@@ -1,9 +1,4 @@
 // The Photos main screen and browsing all photos (see testing/photosTab.tsx).
-import { fireEvent, screen, within } from "@testing-library/react-native";
-import { standIn } from "../../jest/standInControl";
-import { settleTransitions, until } from "../../jest/testKit";
-import { isSelectingMedia, showSnackbar } from "@/data/cells";
-import { pressTab, renderApp, signIn } from "@/navigation/shells/shellTestKit";
 import {
   grid,
   cellIds,
@@ -17,16 +12,11 @@ import {
   scrollToEnd,
   setUpPhotosTabTests,
 } from "./testing/photosTab";
-
-jest.mock("@/navigation/portal/Default", () => ({
-  Default: require("@/navigation/shells/testStubs").ScreenStub,
-}));
-jest.mock("@/navigation/more/OtherActions", () => ({
-  OtherActions: require("@/navigation/shells/testStubs").ScreenStub,
-}));
-jest.mock("@/components/common/PendingScreen", () => ({
-  PendingScreen: require("@/navigation/shells/testStubs").ScreenStub,
-}));
+import { fireEvent, screen, within } from "@testing-library/react-native";
+import { standIn } from "../../jest/standInControl";
+import { settleTransitions, until } from "../../jest/testKit";
+import { isSelectingMedia, showSnackbar } from "@/data/cells";
+import { pressTab, renderApp, signIn } from "@/navigation/shells/shellTestKit";
 
 setUpPhotosTabTests();
 

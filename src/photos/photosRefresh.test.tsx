@@ -1,8 +1,4 @@
 // What changed on another device or by Favorite shows after a pull or a reopen (see testing/photosTab.tsx).
-import { fireEvent, screen, within } from "@testing-library/react-native";
-import { settle } from "../../jest/testKit";
-import { albumListLoads, albumLoads, changeElsewhere } from "@/components/common/albums/testing/albumScreens";
-import { showSnackbar } from "@/data/cells";
 import {
   grid,
   cellIds,
@@ -13,16 +9,10 @@ import {
   openAlbum,
   setUpPhotosTabTests,
 } from "./testing/photosTab";
-
-jest.mock("@/navigation/portal/Default", () => ({
-  Default: require("@/navigation/shells/testStubs").ScreenStub,
-}));
-jest.mock("@/navigation/more/OtherActions", () => ({
-  OtherActions: require("@/navigation/shells/testStubs").ScreenStub,
-}));
-jest.mock("@/components/common/PendingScreen", () => ({
-  PendingScreen: require("@/navigation/shells/testStubs").ScreenStub,
-}));
+import { fireEvent, screen, within } from "@testing-library/react-native";
+import { settle } from "../../jest/testKit";
+import { albumListLoads, albumLoads, changeElsewhere } from "@/components/common/albums/testing/albumScreens";
+import { showSnackbar } from "@/data/cells";
 
 setUpPhotosTabTests();
 

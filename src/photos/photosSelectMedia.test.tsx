@@ -1,10 +1,4 @@
 // The select-media screen above an album (see testing/photosTab.tsx).
-import { fireEvent, screen, within } from "@testing-library/react-native";
-import { standIn } from "../../jest/standInControl";
-import { until } from "../../jest/testKit";
-import { albumLoads, sentInputs } from "@/components/common/albums/testing/albumScreens";
-import { isSelectingMedia, showSnackbar } from "@/data/cells";
-import { fakeBackHandler } from "@/platform/fakes/backHandler";
 import {
   grid,
   cellIds,
@@ -17,16 +11,12 @@ import {
   openAlbum,
   setUpPhotosTabTests,
 } from "./testing/photosTab";
-
-jest.mock("@/navigation/portal/Default", () => ({
-  Default: require("@/navigation/shells/testStubs").ScreenStub,
-}));
-jest.mock("@/navigation/more/OtherActions", () => ({
-  OtherActions: require("@/navigation/shells/testStubs").ScreenStub,
-}));
-jest.mock("@/components/common/PendingScreen", () => ({
-  PendingScreen: require("@/navigation/shells/testStubs").ScreenStub,
-}));
+import { fireEvent, screen, within } from "@testing-library/react-native";
+import { standIn } from "../../jest/standInControl";
+import { until } from "../../jest/testKit";
+import { albumLoads, sentInputs } from "@/components/common/albums/testing/albumScreens";
+import { isSelectingMedia, showSnackbar } from "@/data/cells";
+import { fakeBackHandler } from "@/platform/fakes/backHandler";
 
 setUpPhotosTabTests();
 

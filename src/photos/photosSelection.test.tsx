@@ -1,9 +1,4 @@
 // Selection on all photos (see testing/photosTab.tsx).
-import { act, fireEvent } from "@testing-library/react-native";
-import { settleTransitions } from "../../jest/testKit";
-import { isSelectingMedia, selectedActivities, showSnackbar } from "@/data/cells";
-import { fakeBackHandler } from "@/platform/fakes/backHandler";
-import { pressTab } from "@/navigation/shells/shellTestKit";
 import {
   cell,
   button,
@@ -14,16 +9,11 @@ import {
   openPhotos,
   setUpPhotosTabTests,
 } from "./testing/photosTab";
-
-jest.mock("@/navigation/portal/Default", () => ({
-  Default: require("@/navigation/shells/testStubs").ScreenStub,
-}));
-jest.mock("@/navigation/more/OtherActions", () => ({
-  OtherActions: require("@/navigation/shells/testStubs").ScreenStub,
-}));
-jest.mock("@/components/common/PendingScreen", () => ({
-  PendingScreen: require("@/navigation/shells/testStubs").ScreenStub,
-}));
+import { act, fireEvent } from "@testing-library/react-native";
+import { settleTransitions } from "../../jest/testKit";
+import { isSelectingMedia, selectedActivities, showSnackbar } from "@/data/cells";
+import { fakeBackHandler } from "@/platform/fakes/backHandler";
+import { pressTab } from "@/navigation/shells/shellTestKit";
 
 setUpPhotosTabTests();
 

@@ -1,5 +1,6 @@
 // The Photos tab through the real Parent shell against the stand-in service: what every photos-tab test
-// file shares. Each file also stubs the portal pages the shell would load (see its jest.mock lines).
+// file shares. A test file imports this kit before anything that loads the shell, so that the portal pages
+// the other tabs would load are stubbed (the mocks below register before the shell is first required).
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { settle, settleTransitions, until } from "../../../jest/testKit";
 import { ASYNC_STORAGE, PERMISSION } from "@/config/constants";
@@ -14,6 +15,17 @@ import { fakePermissions } from "@/platform/fakes/permissions";
 import { fakeShare } from "@/platform/fakes/share";
 import { pressTab, renderApp, setUpShellTests, signIn } from "@/navigation/shells/shellTestKit";
 import { navigationRef } from "@/services/navigationRef";
+import type * as Stubs from "@/navigation/shells/testStubs";
+
+jest.mock("@/navigation/portal/Default", () => ({
+  Default: jest.requireActual<typeof Stubs>("@/navigation/shells/testStubs").ScreenStub,
+}));
+jest.mock("@/navigation/more/OtherActions", () => ({
+  OtherActions: jest.requireActual<typeof Stubs>("@/navigation/shells/testStubs").ScreenStub,
+}));
+jest.mock("@/components/common/PendingScreen", () => ({
+  PendingScreen: jest.requireActual<typeof Stubs>("@/navigation/shells/testStubs").ScreenStub,
+}));
 
 export const MEDIA = "https://media.pelloway.example/photos";
 
