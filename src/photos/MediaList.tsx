@@ -123,7 +123,7 @@ export function MediaList({ navigation, type, header, style, album }: MediaListP
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
     if (type === "album") {
-      void requestAlbum();
+      void requestAlbum({ fromServer: true });
     } else {
       resetMediaCursor();
       await requestMedia();

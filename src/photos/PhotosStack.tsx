@@ -13,7 +13,8 @@ export function Photos() {
   return (
     <Stack.Navigator screenLayout={screenLayout} screenOptions={stacksOptions}>
       <Stack.Screen name="Main" component={PhotosMain} />
-      <Stack.Screen name="Album" component={Album} />
+      {/* One screen per album: opening another album puts it above, never into, the one shown. */}
+      <Stack.Screen name="Album" component={Album} getId={({ params }) => params.album.id} />
       <Stack.Screen name="EditAlbumName" component={EditAlbumName} />
     </Stack.Navigator>
   );
