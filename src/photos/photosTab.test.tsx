@@ -49,6 +49,7 @@ const cellIds = (type = "allPhotos") =>
     .map((cell) => String(cell.props.testID).slice("photo-".length));
 const cell = (id: string) => screen.getByTestId(`photo-${id}`);
 const button = (name: string | RegExp) => screen.getByRole("button", { name });
+const segment = (name: string) => screen.getByRole("tab", { name });
 const route = () => navigationRef.getCurrentRoute();
 const selectedIds = () => selectedActivities().map((record) => record.id);
 const events = (name: string) => fakeAnalytics.events().filter((event) => event.name === name);
@@ -87,7 +88,7 @@ async function scrollToEnd(type = "allPhotos"): Promise<void> {
 }
 
 async function openAlbum(id: string): Promise<void> {
-  await run(() => fireEvent.press(button("Albums")));
+  await run(() => fireEvent.press(segment("Albums")));
   await run(() => fireEvent.press(screen.getByTestId(`album-${id}`)));
   await until(() => screen.queryByTestId("media-grid-album") !== null, "the album's grid");
 }
@@ -95,7 +96,7 @@ async function openAlbum(id: string): Promise<void> {
 describe("the main screen", () => {
   test("shows the segments over All photos, by month, and Albums; the pages take no swipe", async () => {
     await openPhotos();
-    expect(screen.getByRole("button", { name: "All photos" })).toBeTruthy();
+    expect(screen.getByRole("tab", { name: "All photos" })).toBeTruthy();
     expect(cellIds()).toEqual(["701", "702", "703", "704", "705", "706", "707", "601", "602", "603"]);
     expect(
       within(grid())
@@ -111,11 +112,24 @@ describe("the main screen", () => {
     await openPhotos();
     await run(() => fireEvent(cell("701"), "longPress"));
     expect(selectedIds()).toEqual(["701"]);
-    await run(() => fireEvent.press(button("All photos")));
+    await run(() => fireEvent.press(segment("All photos")));
     expect([isSelectingMedia(), selectedIds()]).toEqual([false, []]);
     await run(() => fireEvent(cell("702"), "longPress"));
-    await run(() => fireEvent.press(button("Albums")));
+    await run(() => fireEvent.press(segment("Albums")));
     expect([isSelectingMedia(), selectedIds()]).toEqual([false, []]);
+  });
+
+  test("the segments are tabs: the one last pressed is the selected one", async () => {
+    await openPhotos();
+    const shows = (current: string, other: string) => {
+      expect(segment(current)).toBeSelected();
+      expect(segment(other)).not.toBeSelected();
+    };
+    shows("All photos", "Albums");
+    await run(() => fireEvent.press(segment("Albums")));
+    shows("Albums", "All photos");
+    await run(() => fireEvent.press(segment("All photos")));
+    shows("All photos", "Albums");
   });
 });
 
@@ -175,7 +189,10 @@ describe("selection", () => {
     await run(() => fireEvent(cell("704"), "longPress"));
     expect(selectedIds()).toEqual(["701", "703"]);
     expect(button("2 Selected")).toBeTruthy();
-    expect(cell("701").props.accessibilityState).toEqual({ checked: true });
+    // While selecting, each cell is a checkbox that says whether it is picked.
+    expect(within(grid()).getAllByRole("checkbox")).toHaveLength(10);
+    expect(cell("701")).toBeChecked();
+    expect(cell("702")).not.toBeChecked();
     await run(() => fireEvent.press(cell("701")));
     expect(selectedIds()).toEqual(["703"]);
     expect(events("select_multiple_photos")).toEqual([
@@ -345,7 +362,7 @@ describe("an album", () => {
 
   test("the favourites album has neither Add photos nor the menu, and its bar no Remove", async () => {
     await openPhotos();
-    await run(() => fireEvent.press(button("Albums")));
+    await run(() => fireEvent.press(segment("Albums")));
     expect(within(screen.getByTestId("album-0")).getByTestId("favorite-album-star")).toBeTruthy();
     expect(within(screen.getByTestId("album-2")).queryByTestId("favorite-album-star")).toBeNull();
     await openAlbum("0");
