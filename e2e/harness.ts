@@ -177,10 +177,7 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
     },
     async expectAccessible(screen) {
       const findings = await accessibilityFindings(page);
-      if (process.env.AXE_LOG) {
-        console.log(`${screen}\n${findings.join("\n")}`);
-        return;
-      }
+      // The screen's name comes along, so a failure says where the findings are.
       expect({ screen, findings }).toEqual({ screen, findings: [] });
     },
     async close() {
