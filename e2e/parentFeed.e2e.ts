@@ -54,6 +54,7 @@ test("the filter keeps the feed to the ticked child", () =>
     await app.page.getByRole("button", { name: "Filter" }).click();
     const drawer = app.page.getByTestId("filter-drawer");
     await drawer.getByRole("checkbox", { name: "Milo Hollis" }).click();
+    await atRest(drawer.getByRole("checkbox", { name: "Milo Hollis" }));
     await app.screenshot("parent-feed-filter");
     await app.expectAccessible("the feed filter");
     await drawer.getByText("Apply", { exact: true }).click();
