@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { userId, useCell } from "@/data/cells";
 import { elapsedTime, t } from "@/services/helpers";
 import { navigationRef } from "@/services/navigationRef";
-import { colors, fonts, sizeOf } from "@/ui";
+import { colors, decorativePicture, fonts, sizeOf } from "@/ui";
 import type { ClassroomNotification } from "./classroomNotificationQueries";
 import { toInAppPath } from "./links";
 import { useReadNotification } from "./useReadNotification";
@@ -114,7 +114,7 @@ function NotificationRow({ notification }: Props) {
             recyclingKey={notification.id}
             contentFit="cover"
             style={styles.thumbnailImage}
-            accessible={false}
+            {...decorativePicture}
           />
         ) : null}
       </View>

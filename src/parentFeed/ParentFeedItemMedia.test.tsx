@@ -74,7 +74,7 @@ describe("the thumbnail", () => {
     await imageLoads(0, 0);
     expect(flatStyle().aspectRatio).toBe(1);
     await fireEvent.press(screen.getByRole("button", { name: "Play video" }));
-    await fireEvent.press(screen.getByRole("imagebutton", { name: "Open photo or video" }));
+    await fireEvent.press(screen.getByRole("button", { name: "Open photo or video" }));
     expect(onPress).toHaveBeenCalledTimes(2);
   });
 

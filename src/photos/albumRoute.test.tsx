@@ -40,6 +40,7 @@ function photosStack(): string[] {
 }
 
 const button = (name: string | RegExp) => screen.getByRole("button", { name });
+const segment = (name: string) => screen.getByRole("tab", { name });
 
 async function press(element: Parameters<typeof fireEvent.press>[0]): Promise<void> {
   await act(async () => {
@@ -67,7 +68,7 @@ async function addToAlbumAndView(albumLabel: string): Promise<void> {
 
 async function openPhotosTab(): Promise<void> {
   await press(tabButton("Photos"));
-  await stepUntil(() => expect(button("Albums")).toBeTruthy(), "the Photos main screen");
+  await stepUntil(() => expect(segment("Albums")).toBeTruthy(), "the Photos main screen");
 }
 
 test("View with the Photos tab never visited opens the album above the main screen; Back and the tab show it", async () => {
@@ -82,7 +83,7 @@ test("View with the Photos tab never visited opens the album above the main scre
 
   await press(button(/back/i));
   await inFront("Main");
-  expect(button("All photos")).toBeTruthy();
+  expect(segment("All photos")).toBeTruthy();
   await openPhotosTab();
   expect(focusedRouteName()).toBe("Main");
   await untilIdle();
@@ -91,7 +92,7 @@ test("View with the Photos tab never visited opens the album above the main scre
 test("View of another album opens it above the one shown; Delete there destroys only it, and Back finds the first", async () => {
   await signInAsParent();
   await openPhotosTab();
-  await press(button("Albums"));
+  await press(segment("Albums"));
   await stepUntil(() => expect(screen.getByTestId("album-1")).toBeTruthy(), "the album tiles");
   await press(screen.getByTestId("album-1"));
   await stepUntil(() => expect(screen.getByTestId("photo-701")).toBeTruthy(), "beach day's photos");

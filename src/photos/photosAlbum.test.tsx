@@ -10,6 +10,7 @@ import {
   openPhotos,
   openAlbum,
   setUpPhotosTabTests,
+  segment,
 } from "./testing/photosTab";
 import { fireEvent, screen, within } from "@testing-library/react-native";
 import { standIn } from "../../jest/standInControl";
@@ -67,7 +68,7 @@ describe("an album", () => {
 
   test("the favourites album has neither Add photos nor the menu, and its bar no Remove", async () => {
     await openPhotos();
-    await run(() => fireEvent.press(button("Albums")));
+    await run(() => fireEvent.press(segment("Albums")));
     expect(within(screen.getByTestId("album-0")).getByTestId("favorite-album-star")).toBeTruthy();
     expect(within(screen.getByTestId("album-2")).queryByTestId("favorite-album-star")).toBeNull();
     await openAlbum("0");

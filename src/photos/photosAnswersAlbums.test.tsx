@@ -1,5 +1,5 @@
 // Wrongly shaped answers to the albums grid and the album name editor (see testing/wrongAnswers.ts).
-import { button, openPhotos, route, run, setUpPhotosTabTests } from "./testing/photosTab";
+import { button, openPhotos, route, run, setUpPhotosTabTests, segment } from "./testing/photosTab";
 import { fireEvent, screen, within } from "@testing-library/react-native";
 import { standIn } from "../../jest/standInControl";
 import { settle, settleTransitions, until } from "../../jest/testKit";
@@ -39,7 +39,7 @@ describe("the albums grid", () => {
     await pressTab("Photos");
     await settleTransitions();
     await settle();
-    await run(() => fireEvent.press(button("Albums")));
+    await run(() => fireEvent.press(segment("Albums")));
     if (shown === ERROR) {
       expect(screen.getByText("Unable to load albums")).toBeTruthy();
       expect(tileIds()).toEqual([]);
@@ -59,7 +59,7 @@ describe("the album name editor", () => {
     ["that is a text", "Snow"],
   ])("a created album %s counts as none: the editor goes back to the albums", async (_name, photoAlbum) => {
     await openPhotos();
-    await run(() => fireEvent.press(button("Albums")));
+    await run(() => fireEvent.press(segment("Albums")));
     await run(() => fireEvent.press(button("New album")));
     await run(() => fireEvent.changeText(screen.getByTestId("album-name"), "Snow"));
     await standIn.scriptGraphql({

@@ -3,7 +3,6 @@ import {
   grid,
   cellIds,
   cell,
-  button,
   route,
   selectedIds,
   monthTitles,
@@ -11,6 +10,7 @@ import {
   openPhotos,
   scrollToEnd,
   setUpPhotosTabTests,
+  segment,
 } from "./testing/photosTab";
 import { fireEvent, screen, within } from "@testing-library/react-native";
 import { standIn } from "../../jest/standInControl";
@@ -23,7 +23,7 @@ setUpPhotosTabTests();
 describe("the main screen", () => {
   test("shows the segments over All photos, by month, and Albums; the pages take no swipe", async () => {
     await openPhotos();
-    expect(screen.getByRole("button", { name: "All photos" })).toBeTruthy();
+    expect(segment("All photos")).toBeTruthy();
     expect(cellIds()).toEqual(["701", "702", "703", "704", "705", "706", "707", "601", "602", "603"]);
     expect(monthTitles()).toEqual(["December 2026", "November 2026"]);
     expect(screen.getByTestId("photos-pages").props.scrollEnabled).toBe(false);
@@ -35,11 +35,24 @@ describe("the main screen", () => {
     await openPhotos();
     await run(() => fireEvent(cell("701"), "longPress"));
     expect(selectedIds()).toEqual(["701"]);
-    await run(() => fireEvent.press(button("All photos")));
+    await run(() => fireEvent.press(segment("All photos")));
     expect([isSelectingMedia(), selectedIds()]).toEqual([false, []]);
     await run(() => fireEvent(cell("702"), "longPress"));
-    await run(() => fireEvent.press(button("Albums")));
+    await run(() => fireEvent.press(segment("Albums")));
     expect([isSelectingMedia(), selectedIds()]).toEqual([false, []]);
+  });
+
+  test("the segments are tabs: the one last pressed is the selected one", async () => {
+    await openPhotos();
+    const shows = (current: string, other: string) => {
+      expect(segment(current)).toBeSelected();
+      expect(segment(other)).not.toBeSelected();
+    };
+    shows("All photos", "Albums");
+    await run(() => fireEvent.press(segment("Albums")));
+    shows("Albums", "All photos");
+    await run(() => fireEvent.press(segment("All photos")));
+    shows("All photos", "Albums");
   });
 });
 

@@ -8,6 +8,7 @@ import {
   openPhotos,
   openAlbum,
   setUpPhotosTabTests,
+  segment,
 } from "./testing/photosTab";
 import { fireEvent, screen, within } from "@testing-library/react-native";
 import { settle } from "../../jest/testKit";
@@ -22,7 +23,7 @@ describe("changes made elsewhere or by Favorite", () => {
   test.each([
     [
       "the albums grid shows an album renamed",
-      () => run(() => fireEvent.press(button("Albums"))),
+      () => run(() => fireEvent.press(segment("Albums"))),
       { photoAlbumId: "2", label: "Cakes" },
       () => screen.getByTestId("albums-grid"),
       () => within(screen.getByTestId("albums-page")).queryByText("Cakes") !== null,

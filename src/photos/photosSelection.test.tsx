@@ -8,8 +8,9 @@ import {
   run,
   openPhotos,
   setUpPhotosTabTests,
+  grid,
 } from "./testing/photosTab";
-import { act, fireEvent } from "@testing-library/react-native";
+import { act, fireEvent, within } from "@testing-library/react-native";
 import { settleTransitions } from "../../jest/testKit";
 import { isSelectingMedia, selectedActivities, showSnackbar } from "@/data/cells";
 import { fakeBackHandler } from "@/platform/fakes/backHandler";
@@ -25,7 +26,10 @@ describe("selection", () => {
     await run(() => fireEvent(cell("704"), "longPress"));
     expect(selectedIds()).toEqual(["701", "703"]);
     expect(button("2 Selected")).toBeTruthy();
-    expect(cell("701").props.accessibilityState).toEqual({ checked: true });
+    // While selecting, each cell is a checkbox that says whether it is picked.
+    expect(within(grid()).getAllByRole("checkbox")).toHaveLength(10);
+    expect(cell("701")).toBeChecked();
+    expect(cell("702")).not.toBeChecked();
     await run(() => fireEvent.press(cell("701")));
     expect(selectedIds()).toEqual(["703"]);
     expect(events("select_multiple_photos")).toEqual([

@@ -4,6 +4,7 @@ export { fonts, loadFonts } from "./fonts";
 export type { FontName } from "./fonts";
 export { sizeOf, containerPaddingHorizontal } from "./sizes";
 export { theme } from "./theme";
+export { decorativePicture } from "./decorative";
 export { editionLogo, editionLogoAspectRatio, progressLogoHeight } from "./editionLogo";
 export { ContainedButton, OutlinedButton, LinkButton } from "./buttons";
 export type { ButtonIcon, ContainedButtonProps, OutlinedButtonProps, LinkButtonProps } from "./buttons";

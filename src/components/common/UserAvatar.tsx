@@ -2,6 +2,7 @@ import { Image } from "expo-image";
 import { useState } from "react";
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
 import { colors } from "@/ui/colors";
+import { decorativePicture } from "@/ui/decorative";
 import { fonts } from "@/ui/fonts";
 import { sizeOf } from "@/ui/sizes";
 
@@ -47,6 +48,7 @@ export function UserAvatar({
           style={StyleSheet.absoluteFill}
           onError={() => setFailed(true)}
           accessibilityIgnoresInvertColors
+          {...decorativePicture}
         />
       ) : (
         <Text

@@ -77,7 +77,7 @@ export async function openViewer(activityId: string, navigateToPage?: string): P
 /** Presses the medium of the feed's card `entryId` and waits for the viewer. */
 export async function openFromFeedCard(entryId: string): Promise<void> {
   const media = () =>
-    within(screen.getByTestId(`entry-${entryId}`)).getByRole("imagebutton", { name: "Open photo or video" });
+    within(screen.getByTestId(`entry-${entryId}`)).getByRole("button", { name: "Open photo or video" });
   await stepUntil(() => expect(screen.getByTestId("parent-feed-list")).toBeTruthy(), "the feed list");
   // The list draws the rows its window holds once the device has laid them out.
   await layOutFeed();

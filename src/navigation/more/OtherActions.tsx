@@ -75,6 +75,7 @@ export function OtherActions({ navigation }: OtherActionsProps) {
   return (
     <FlatList
       testID="other-actions-list"
+      role="menu"
       data={pages}
       // A short fixed menu: draw every row at once rather than on scroll.
       initialNumToRender={pages.length}

@@ -53,6 +53,7 @@ export const cellIds = (type = "allPhotos") =>
     .map((cell) => String(cell.props.testID).slice("photo-".length));
 export const cell = (id: string) => screen.getByTestId(`photo-${id}`);
 export const button = (name: string | RegExp) => screen.getByRole("button", { name });
+export const segment = (name: string) => screen.getByRole("tab", { name });
 export const route = () => navigationRef.getCurrentRoute();
 export const selectedIds = () => selectedActivities().map((record) => record.id);
 export const events = (name: string) => fakeAnalytics.events().filter((event) => event.name === name);
@@ -98,7 +99,7 @@ export async function scrollToEnd(type = "allPhotos"): Promise<void> {
 
 /** Opens an album from its tile; `loaded` waits for its grid. */
 export async function openAlbum(id: string, { loaded = true } = {}): Promise<void> {
-  await run(() => fireEvent.press(button("Albums")));
+  await run(() => fireEvent.press(segment("Albums")));
   await run(() => fireEvent.press(screen.getByTestId(`album-${id}`)));
   if (loaded) await until(() => screen.queryByTestId("media-grid-album") !== null, "the album's grid");
 }
