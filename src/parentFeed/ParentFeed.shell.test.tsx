@@ -48,6 +48,19 @@ const list = () => screen.getByTestId("parent-feed-list");
 const press = async (text: string | RegExp) => fireEvent.press(screen.getByText(text));
 const topPage = () => feedStackRoutes().at(-1);
 
+// Every snackbar text written from now until stop().
+function watchSnackbars() {
+  const texts: string[] = [];
+  let watching = true;
+  const watch = (request: ReturnType<typeof showSnackbar>) => {
+    if (!watching) return;
+    if (request) texts.push(request.text);
+    showSnackbar.onNextChange(watch);
+  };
+  showSnackbar.onNextChange(watch);
+  return { texts, stop: () => void (watching = false) };
+}
+
 async function pressAndLand(text: string | RegExp) {
   await press(text);
   await settle();
@@ -305,6 +318,30 @@ describe("check-in rows", () => {
     expect(ops.slice(ops.indexOf("childPickUp") + 1)).toEqual(
       expect.arrayContaining(["ContactlessAttendance", "parentFeedEntries"]),
     );
+  });
+
+  test("a pick-up on its way belongs to the child: the sheet opened again shows Loading... and sends nothing more", async () => {
+    await openNativeFeed();
+    await standIn.scriptGraphql({ operationName: "childPickUp", delayMs: 1500 });
+    await pressAndLand("Pick up");
+    await fireEvent.press(within(screen.getByTestId("attendance-sheet")).getByText("Confirm pick up"));
+    await fireEvent.press(within(screen.getByTestId("attendance-sheet")).getByText("Cancel"));
+    await advance(SLIDE_OUT_MS);
+    expect(screen.queryByTestId("attendance-sheet")).toBeNull();
+
+    await fireEvent.press(screen.getByText("Pick up"));
+    const reopened = within(screen.getByTestId("attendance-sheet"));
+    expect(reopened.queryByText("Confirm pick up")).toBeNull();
+    await fireEvent.press(reopened.getByText("Loading..."));
+    const snackbars = watchSnackbars();
+    await settle();
+    await advance(SLIDE_OUT_MS);
+    snackbars.stop();
+    const pickUps = (await sentOperations()).filter((o) => o.operationName === "childPickUp");
+    expect(pickUps).toHaveLength(1);
+    expect(snackbars.texts).toEqual(["Ada Hollis's teacher has been notified"]);
+    // Success closes the sheet that is on show for the child, the reopened one.
+    expect(screen.queryByTestId("attendance-sheet")).toBeNull();
   });
 
   test("a refused pick-up keeps the sheet and offers Retry, which sends for the same child again", async () => {
