@@ -15,6 +15,7 @@ import { resetAll } from "@/navigation/shells/shellTestKit";
 import { fakeAnalytics } from "@/platform/fakes/analytics";
 import { fakeFileTransfer } from "@/platform/fakes/fileTransfer";
 import { fakeGallery } from "@/platform/fakes/gallery";
+import { requestsInFlight } from "@/platform/fakes/http";
 import { fakePermissions } from "@/platform/fakes/permissions";
 import { navigate, navigationRef } from "@/services/navigationRef";
 import { feedStackRoutes, layOutFeed, openNativeFeed, restoreRemoteConfig } from "./testing/feedShell";
@@ -106,6 +107,35 @@ describe("loading", () => {
     expect((await pageRequests()).map((v) => v.nextOffset)).toEqual([0, 2, 0]);
     expect(screen.queryByText("Wednesday, March 3")).toBeNull();
   });
+
+  test.each([
+    ["a pull to refresh", () => list().props.refreshControl.props.refresh()],
+    ["the child filter", () => void finalFilteredChildren([{ id: "201", fullName: "Ada Hollis" }])],
+    ["a portal reload", () => void reloadContactlessCheckIn(true)],
+  ])(
+    "a load more still running when %s starts over neither holds the next page back nor keeps its spinner",
+    async (_reset, startOver) => {
+      await openNativeFeed();
+      await layOutFeed();
+      await standIn.scriptGraphql({ operationName: "parentFeedEntries", delayMs: 1500 });
+      await fireEvent(list(), "endReached", { distanceFromEnd: 0 });
+      await until(() => screen.queryByTestId("feed-loading-more") !== null, "the footer spinner");
+
+      await act(async () => startOver());
+      // The new first page has landed; only the old load more is still on its way.
+      await until(
+        async () => (await pageRequests()).length === 3 && requestsInFlight() === 1,
+        "the new first page",
+      );
+      expect(screen.queryByTestId("feed-loading-more")).toBeNull();
+      await layOutFeed();
+      await fireEvent(list(), "endReached", { distanceFromEnd: 0 });
+      await settle();
+      // The filtered days are fewer: their end may come into view and ask for the page after.
+      expect((await pageRequests()).map((v) => v.nextOffset).slice(0, 4)).toEqual([0, 2, 0, 2]);
+      expect(screen.queryByTestId("feed-loading-more")).toBeNull();
+    },
+  );
 
   test("shouldRefresh is cleared and reloads the feed; a link path opens its page above the feed", async () => {
     await openNativeFeed();

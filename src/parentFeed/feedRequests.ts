@@ -16,6 +16,8 @@ export async function fetchParentFeedEntries(
     query: PARENT_FEED_ENTRIES,
     variables: childIds === undefined ? { nextOffset } : { nextOffset, childIds: [...childIds] },
     fetchPolicy: "no-cache",
+    // A page asked after a reset never joins a request of the same page sent before it.
+    context: { queryDeduplication: false },
   });
   const connection = data?.parentFeedEntriesConnection;
   if (!connection) throw new MalformedFeedReply("no feed");
