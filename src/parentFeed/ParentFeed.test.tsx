@@ -148,6 +148,36 @@ describe("states of the list", () => {
   });
 });
 
+describe("a report row's button", () => {
+  const ada = { id: "201", firstNameWithLastInitial: "Ada H.", avatarUrl: null };
+  const link = (reportUrl: string | null) => ({ child: ada, status: "ready", reportUrl });
+  const reportDay = (multipleReport: boolean, links: object[]) => ({
+    ...emptyDay("Yesterday"),
+    report: { visible: true, multipleReport, state: "ready", links },
+  });
+
+  test.each([
+    ["one report with an address", false, [link("/parent/reports/1")], "View report"],
+    ["one report without an address", false, [link(null)], null],
+    [
+      "several reports, one of them with an address",
+      true,
+      [link(""), link("/parent/reports/2")],
+      "View reports",
+    ],
+    ["several reports, none with an address that opens", true, [link(""), link("javascript:alert(1)")], null],
+    ["several reports and no links", true, [], null],
+  ])("%s", async (_case, multipleReport, links, button) => {
+    await signInAs("parent@example.com");
+    await standIn.scriptGraphql(feedReply([reportDay(multipleReport, links)]));
+    await renderFeedSignedIn();
+    expect(
+      screen.getByText(multipleReport ? "Your reports are ready!" : "Your report is ready!"),
+    ).toBeTruthy();
+    expect(screen.queryByText(/^View reports?$/)?.props.children ?? null).toBe(button);
+  });
+});
+
 test("the banner's Retry hides it while the request runs, and the card shows the screener that arrives", async () => {
   await signInAs("parent@example.com");
   await standIn.scriptGraphql({ status: 500, times: 1 });
