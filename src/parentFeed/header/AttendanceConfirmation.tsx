@@ -36,7 +36,7 @@ export function AttendanceConfirmation({ child, openAddress, handleCloseModal }:
   usePickUpSheet(child.id, handleCloseModal);
 
   const close = () => handleCloseModal?.();
-  const openPage = (address: string) => {
+  const openPage = (address: string | null) => {
     close();
     openAddress(address);
   };
