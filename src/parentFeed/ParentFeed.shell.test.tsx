@@ -325,6 +325,61 @@ describe("check-in rows", () => {
     expect(events("confirm_pick_up")).toEqual([]);
   });
 
+  test.each([
+    ["Check in", "/parent/attendance/203/check_in", "check_in"],
+    ["Mark absent", "/parent/attendance/203/mark_absent", "mark_absent"],
+  ])("the all-attendance sheet's %s opens %s and logs %s", async (button, path, event) => {
+    await openNativeFeed("billing.parent@example.com");
+    await pressAndLand("Juno Petrakis");
+    await fireEvent.press(within(screen.getByTestId("attendance-sheet")).getByText(button));
+    await advance(SLIDE_OUT_MS);
+    await settle();
+    expect(topPage()).toEqual(["Default", { path }]);
+    expect(screen.queryByTestId("attendance-sheet")).toBeNull();
+    expect(events(event)).toEqual([{ name: event, params: undefined }]);
+  });
+
+  test("an all-attendance child ready for pick-up gets a sheet with Check in and Cancel only", async () => {
+    const paths = (id: string) => ({
+      checkIn: `/parent/attendance/${id}/check_in`,
+      markAbsent: `/parent/attendance/${id}/mark_absent`,
+      pickUp: `/parent/attendance/${id}/pick_up`,
+    });
+    const record = {
+      id: "203",
+      paths: paths("203"),
+      action: "ALL_ATTENDANCE",
+      thumbnailUrl: null,
+      accountName: "Juno Petrakis",
+      attendanceIdentification: false,
+      attendanceState: "READY_FOR_PICK_UP",
+    };
+    await standIn.scriptGraphql({
+      operationName: "ContactlessAttendance",
+      body: { data: { mobileContactlessAttendance: [record] } },
+    });
+    await openNativeFeed("billing.parent@example.com");
+    await pressAndLand("Juno Petrakis");
+    const sheet = within(screen.getByTestId("attendance-sheet"));
+    expect(sheet.getByText("Check in")).toBeTruthy();
+    expect(sheet.getByText("Cancel")).toBeTruthy();
+    expect(sheet.queryByText("Mark absent")).toBeNull();
+  });
+
+  test("the card and a pick-up row log their taps; the pick-up sheet's Cancel logs its choice", async () => {
+    await openNativeFeed();
+    await pressAndLand("Start screening");
+    expect(events("start_screening")).toEqual([{ name: "start_screening", params: undefined }]);
+    await act(async () => navigationRef.goBack());
+    await settle();
+    await pressAndLand("Pick up");
+    expect(events("pick_up")).toEqual([{ name: "pick_up", params: undefined }]);
+    await fireEvent.press(within(screen.getByTestId("attendance-sheet")).getByText("Cancel"));
+    await advance(SLIDE_OUT_MS);
+    expect(events("confirm_pick_up")).toEqual([{ name: "confirm_pick_up", params: { option: "cancel" } }]);
+    expect((await sentOperations()).map((o) => o.operationName)).not.toContain("childPickUp");
+  });
+
   test("a confirmed pick-up closes the sheet, reloads the attendance and says the teacher knows", async () => {
     await openNativeFeed();
     await pressAndLand("Pick up");
@@ -404,6 +459,12 @@ describe("the child filter", () => {
     await fireEvent.press(drawer().getByRole("button", { name: "Close" }));
     await advance(SLIDE_OUT_MS);
   };
+
+  test("a parent with one child gets no filter button", async () => {
+    await openNativeFeed("billing.parent@example.com");
+    expect(screen.getByText("Juno Petrakis")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Filter" })).toBeNull();
+  });
 
   test("ticks in order, Apply reloads for them and the button counts them", async () => {
     await openNativeFeed();
