@@ -1,5 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports, @typescript-eslint/consistent-type-imports --
-   jest.isolateModules loads modules afresh only through plain require. */
 import * as React from "react";
 import { standIn } from "../../jest/standInControl";
 import { loadIsolated, settle } from "../../jest/testKit";
