@@ -47,11 +47,16 @@ export function createAttendancePages(ctx: RestContext): Record<string, Record<s
         title: "Checked in",
         body: `<h1>${name} is checked in</h1>
 <p id="result" data-message="${escapeHtml(message)}"></p>`,
-        // The message travels in a data attribute, so no value is ever written into the script.
+        // The message travels in a data attribute, so no value is ever written into the script. An app's web
+        // view may hand the page its bridge only once the page has loaded: until then it is asked again.
         script: `
-var result = document.getElementById("result");
-var bridge = window.ReactNativeWebView;
-if (bridge && typeof bridge.postMessage === "function") bridge.postMessage(result.getAttribute("data-message"));`,
+var message = document.getElementById("result").getAttribute("data-message");
+var tries = 0;
+(function post() {
+  var bridge = window.ReactNativeWebView;
+  if (bridge && typeof bridge.postMessage === "function") bridge.postMessage(message);
+  else if ((tries += 1) < 100) setTimeout(post, 50);
+})();`,
       });
     };
 
