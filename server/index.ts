@@ -14,6 +14,7 @@ import { parseCookieHeader, SESSION_COOKIE } from "./cookies";
 import { ControlState, parseOverride, parseStall } from "./control";
 import { executeGraphqlRequest, loadSchema } from "./graphql";
 import { createPortalRoutes } from "./portal";
+import { createAttendancePages } from "./portalAttendance";
 import {
   handleLogin,
   handleLogout,
@@ -169,6 +170,7 @@ export async function startServer({
     },
     // The portal's login page, signed-in pages and /logout (HTML).
     ...createPortalRoutes(rest),
+    ...createAttendancePages(rest),
   };
 
   if (control) {

@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
-import { StackActions } from "@react-navigation/native";
 import { memo } from "react";
 import { Image } from "expo-image";
 import { Pressable, StyleSheet, Text, View } from "react-native";
@@ -78,8 +77,9 @@ function NotificationRow({ notification }: Props) {
   const open = () => {
     const path = threadPath(notification);
     if (path !== undefined && navigationRef.isReady()) {
-      // Pushed, so Back from the thread always comes back to this list.
-      navigationRef.dispatch(StackActions.push("Deeplink", { path, isDeepLink: true }));
+      // Opened above the list, so Back comes back to it; a second press while the thread is in front (a
+      // double tap) finds it there and opens no other.
+      navigationRef.navigate("Deeplink", { path, isDeepLink: true });
     }
     // A row that is already read is marked again; the answer is not used.
     void markAsRead();

@@ -61,6 +61,7 @@ export function ParentFeedItemMedia({ media, onPress }: ParentFeedItemMediaProps
     };
     await customDownloadMedia({
       url: address,
+      mediaType: media.mediaType,
       onBegin: () => {
         answered = true;
         setDownloading(true);

@@ -186,7 +186,8 @@ export function useDownloadMedia(): UseDownloadMedia {
       }).catch(ignore);
 
       for (const record of records) {
-        const url = urlForMedia(record.media as MediaRecord | null | undefined);
+        const media = record.media as MediaRecord | null | undefined;
+        const url = urlForMedia(media);
         if (url === undefined) {
           report(run, { record });
           continue;
@@ -194,6 +195,7 @@ export function useDownloadMedia(): UseDownloadMedia {
         let heard = false;
         void customDownloadMedia({
           url,
+          mediaType: media?.mediaType,
           onBegin: (jobId) => {
             heard = true;
             if (current.current === run) run.jobIds.push(jobId);

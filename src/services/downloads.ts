@@ -14,6 +14,8 @@ import { isUnderBase, parseUrl } from "./urls";
 
 export type DownloadCallbacks = {
   url: string;
+  /** The medium's type ("IMAGE", "VIDEO"): names the file's kind when the address does not. */
+  mediaType?: string | null;
   onBegin?: (jobId: string) => void;
   onProgress?: (fraction: number) => void;
   onComplete?: (path: string) => void;
@@ -79,12 +81,16 @@ function withoutQuery(url: string): string {
   return cut === "" ? url : cut;
 }
 
+// The extension a file of each media type gets when its address names none.
+const TYPE_EXTENSIONS: Readonly<Record<string, string>> = { IMAGE: "jpg", VIDEO: "mp4" };
+
 /**
  * The cache file for a media address: the folder name above the file (letters, digits, "_" and spaces
- * only), a hash of the address without its query, and the file's extension (upper-case "MOV" stored as
- * "mp4"). Signed addresses of one media share a file; different media never do.
+ * only), a hash of the whole address, query included (two media may differ only there), and the file's
+ * extension (upper-case "MOV" stored as "mp4"), or the one of the medium's type when the address has none,
+ * so that the gallery can tell a photo from a video.
  */
-export function generateFilePath(url: string): string {
+export function generateFilePath(url: string, mediaType?: string | null): string {
   const address = withoutQuery(url);
   const segments = address.split("/");
   const last = segments[segments.length - 1] ?? "";
@@ -98,8 +104,11 @@ export function generateFilePath(url: string): string {
           .slice(0, MAX_EXTENSION_LENGTH)
       : "";
   if (extension === "MOV") extension = "mp4";
+  if (extension === "" && typeof mediaType === "string" && Object.hasOwn(TYPE_EXTENSIONS, mediaType)) {
+    extension = TYPE_EXTENSIONS[mediaType] ?? "";
+  }
   const name = (segments[segments.length - 2] ?? "").replace(/[^\w ]/g, "").slice(0, MAX_NAME_LENGTH);
-  const base = name === "" ? addressHash(address) : `${name}-${addressHash(address)}`;
+  const base = name === "" ? addressHash(url) : `${name}-${addressHash(url)}`;
   return `${fileTransfer.cacheDir()}/${base}${extension === "" ? "" : "." + extension}`;
 }
 
@@ -156,13 +165,13 @@ async function finishTransfer(
 // The transfer step of every download road. Completes once the transfer has started or the cached file was
 // reported; the callbacks tell the rest.
 async function downloadFile(callbacks: DownloadCallbacks): Promise<void> {
-  const { url, onBegin, onProgress, onComplete, onError } = callbacks;
+  const { url, mediaType, onBegin, onProgress, onComplete, onError } = callbacks;
   // Only web addresses: the file facility would also copy local files given as file:// addresses.
   if (!isFetchableAddress(url)) {
     onError?.(new DownloadError("address", "Not a downloadable address"));
     return;
   }
-  const target = generateFilePath(url);
+  const target = generateFilePath(url, mediaType);
   if (await fileTransfer.exists(target).catch(() => false)) {
     onComplete?.(target);
     return;
@@ -271,7 +280,11 @@ function overlayFor(type: DownloadData["type"]) {
 }
 
 /** Permission, download under the overlay, save into the app's album, snackbar, then onDone. */
-export async function downloadMedia(url: string, onDone?: () => void): Promise<void> {
+export async function downloadMedia(
+  url: string,
+  onDone?: () => void,
+  mediaType?: string | null,
+): Promise<void> {
   const done = (): void => {
     try {
       onDone?.();
@@ -286,6 +299,7 @@ export async function downloadMedia(url: string, onDone?: () => void): Promise<v
   const overlay = overlayFor("download");
   await downloadFile({
     url,
+    mediaType,
     onBegin: overlay.begin,
     onProgress: overlay.progress,
     onComplete: (path) => {
@@ -327,10 +341,11 @@ async function openShareSheet(paths: readonly string[]): Promise<void> {
 }
 
 /** Downloads under the overlay ("share"), then opens the share sheet on the file. Checks no permission. */
-export async function shareFile(url: string): Promise<void> {
+export async function shareFile(url: string, mediaType?: string | null): Promise<void> {
   const overlay = overlayFor("share");
   await downloadFile({
     url,
+    mediaType,
     onBegin: overlay.begin,
     onProgress: overlay.progress,
     onComplete: (path) => {
