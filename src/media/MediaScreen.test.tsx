@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Dimensions } from "react-native";
 
+import { laidOutInLines } from "@/components/common/testing/textLayout";
 import { canViewPhotosTab, showSnackbar } from "@/data/cells";
 import { fakeBackHandler } from "@/platform/fakes/backHandler";
 import { setTablet } from "@/platform/fakes/deviceType";
@@ -104,7 +105,7 @@ describe("a photo", () => {
       "the description",
     );
     const text = screen.getByText("Ada mixed blue and yellow and found green.", { exact: false });
-    await fireEvent(text, "textLayout", { nativeEvent: { lines: [{}, {}, {}] } });
+    await fireEvent(text, "layout", laidOutInLines(3));
     await fireEvent.press(screen.getByText("See more"));
     await viewerTap();
     expect(overlayShown()).toBe(true);
