@@ -159,6 +159,8 @@ describe("a video", () => {
         repeat: true,
       });
       expect(screen.getByTestId("video-duration")).toHaveTextContent("00:00");
+      // No range yet, so no slider.
+      expect(screen.queryByTestId("video-slider")).toBeNull();
 
       await act(async () => fakeVideo.load(3725));
       expect(screen.getByTestId("video-duration")).toHaveTextContent("01:02:05");
