@@ -16,13 +16,15 @@ const NATIVE_FEED = {
   remoteConfig: { SHOW_NEW_PARENT_FEED_SCREEN: '{"isAgv": true, "isPelloway": true}' },
 };
 
-/** Waits until the picture inside `locator` has loaded, whole, at its drawn size. */
+/** Waits until the picture inside `locator` has loaded, and checks it is drawn at its size. */
 async function pictureShown(locator: Locator, width: number, height: number): Promise<void> {
-  await locator.evaluate(async (element) => {
-    const image = element.querySelector("img");
-    if (!image) throw new Error("no picture");
-    await image.decode();
-  });
+  await locator.page().waitForFunction(
+    (element) => {
+      const image = element?.querySelector("img");
+      return image !== null && image !== undefined && image.complete && image.naturalWidth > 0;
+    },
+    await locator.elementHandle(),
+  );
   const box = await locator.boundingBox();
   expect(box && [Math.round(box.width), Math.round(box.height)]).toEqual([width, height]);
 }
