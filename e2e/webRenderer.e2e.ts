@@ -26,6 +26,12 @@ async function boxOf(locator: Locator): Promise<Box> {
   return box;
 }
 
+async function openPhotosTab(app: AppUnderTest): Promise<void> {
+  await app.signInNatively(SEEDED.parent);
+  await app.tabNames();
+  await app.page.getByRole("tab", { name: /Photos/ }).click();
+}
+
 async function signInToFeed(app: AppUnderTest): Promise<void> {
   await app.signInNatively(SEEDED.parent);
   await app.tabNames();
@@ -268,9 +274,7 @@ test("after a failed send the snackbar floats above the comment field, which kee
 test("a refused new album's snackbar floats above the name editor's field and its Cancel", () =>
   withApp(browser, NATIVE_FEED, async (app) => {
     const { page } = app;
-    await app.signInNatively(SEEDED.parent);
-    await app.tabNames();
-    await page.getByRole("tab", { name: /Photos/ }).click();
+    await openPhotosTab(app);
     await page.getByRole("button", { name: "Albums", exact: true }).click();
     await page.getByRole("button", { name: "New album" }).click();
     await page.getByTestId("album-name").fill("Snow day");
@@ -284,9 +288,7 @@ test("a refused new album's snackbar floats above the name editor's field and it
 test("a new album's snackbar floats above the Select pill of the photo grid", () =>
   withApp(browser, NATIVE_FEED, async (app) => {
     const { page } = app;
-    await app.signInNatively(SEEDED.parent);
-    await app.tabNames();
-    await page.getByRole("tab", { name: /Photos/ }).click();
+    await openPhotosTab(app);
     await page.getByRole("button", { name: "Select", exact: true }).click();
     await page.getByTestId("photo-701").click();
     await page.getByRole("button", { name: "Add to", exact: true }).click();

@@ -13,24 +13,12 @@ function isInterruption(error: unknown): boolean {
   return error instanceof DOMException && error.name === "AbortError";
 }
 
-function WebVideoPlayer({
-  uri,
-  paused,
-  muted,
-  repeat,
-  style,
-  onLoad,
-  onProgress,
-  onEnd,
-  onError,
-  ref,
-  testID,
-}: VideoPlayerProps) {
+function WebVideoPlayer({ uri, paused, muted, repeat, style, ref, testID, ...reports }: VideoPlayerProps) {
   const element = useRef<HTMLVideoElement>(null);
-  // The latest handlers, so the element's listeners never need to change.
-  const handlers = useRef({ onLoad, onProgress, onEnd, onError });
+  // The latest report handlers, so the element's listeners never need to change.
+  const handlers = useRef(reports);
   useLayoutEffect(() => {
-    handlers.current = { onLoad, onProgress, onEnd, onError };
+    handlers.current = reports;
   });
   const failedSource = useRef<string | undefined>(undefined);
 
