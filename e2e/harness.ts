@@ -39,6 +39,8 @@ export type OpenAppOptions = {
    * first sign-in. By default the device has shown it already, so a test starts on the tabs.
    */
   newDevice?: boolean;
+  /** The window's size, phone-sized unless given (the app reads it at start, e.g. for the tablet layout). */
+  viewport?: { width: number; height: number };
 };
 
 // The key-value store of the web build is the page's localStorage (the device flags live there).
@@ -93,7 +95,11 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
     control: true,
     webApp: { dir, remoteConfig },
   });
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: "en-US", acceptDownloads: true });
+  const context = await browser.newContext({
+    viewport: options.viewport ?? VIEWPORT,
+    locale: "en-US",
+    acceptDownloads: true,
+  });
   if (!options.newDevice) {
     await context.addInitScript(({ key, value }) => window.localStorage.setItem(key, value), WHATS_NEW_SHOWN);
   }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Dimensions, StyleSheet } from "react-native";
 import { getByGestureTestId } from "react-native-gesture-handler/jest-utils";
 
+import { laidOutInLines } from "@/components/common/testing/textLayout";
 import { canViewPhotosTab, showSnackbar } from "@/data/cells";
 import { fakeBackHandler } from "@/platform/fakes/backHandler";
 import { setTablet } from "@/platform/fakes/deviceType";
@@ -147,7 +148,7 @@ describe("a photo", () => {
       "the description",
     );
     const text = screen.getByText("Ada mixed blue and yellow and found green.", { exact: false });
-    await fireEvent(text, "textLayout", { nativeEvent: { lines: [{}, {}, {}] } });
+    await fireEvent(text, "layout", laidOutInLines(3));
     await fireEvent.press(screen.getByText("See more"));
     await viewerTap();
     expect(overlayShown()).toBe(true);
@@ -201,6 +202,8 @@ describe("a video", () => {
         repeat: true,
       });
       expect(screen.getByTestId("video-duration")).toHaveTextContent("00:00");
+      // No range yet, so no slider.
+      expect(screen.queryByTestId("video-slider")).toBeNull();
 
       await act(async () => fakeVideo.load(3725));
       expect(screen.getByTestId("video-duration")).toHaveTextContent("01:02:05");

@@ -9,6 +9,7 @@ export { editionLogo, editionLogoAspectRatio, progressLogoHeight } from "./editi
 export { ContainedButton, OutlinedButton, LinkButton } from "./buttons";
 export type { ButtonIcon, ContainedButtonProps, OutlinedButtonProps, LinkButtonProps } from "./buttons";
 export { InputComponent } from "./InputComponent";
+export { growsWithItsLines } from "./fieldSizing";
 export type { InputComponentProps } from "./InputComponent";
 export { Container } from "./Container";
 export type { ContainerProps } from "./Container";
