@@ -57,6 +57,8 @@ export type AppUnderTest = {
   screenshot: (name: string) => Promise<void>;
   /** Uncaught errors of the app's page so far. */
   pageErrors: string[];
+  /** The addresses the stand-in answered with a 404 so far, the portal frames' included; `withApp` fails on any. */
+  notFound: string[];
   /** The messages of the browser dialogs shown so far (the app's alerts). */
   dialogs: string[];
   /** The names of the bottom tabs, once they show and the screen has settled. */
@@ -97,6 +99,11 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on("pageerror", (error) => pageErrors.push(error.message));
+  const notFound: string[] = [];
+  page.on("response", (response) => {
+    if (response.status() === 404 && response.url().startsWith(`${server.url}/`))
+      notFound.push(response.url());
+  });
   // The browser's own dialogs stand in for the app's alerts: each is noted and answered with its first choice.
   const dialogs: string[] = [];
   page.on("dialog", (dialog) => {
@@ -154,6 +161,7 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
       await page.screenshot({ path: join(SCREENSHOT_DIR, `${name}.png`) });
     },
     pageErrors,
+    notFound,
     dialogs,
     async tabNames() {
       const tabs = page.getByRole("tab");
@@ -185,7 +193,10 @@ function currentTestName(): string {
   return (name ?? "test").replace(/[^A-Za-z0-9]+/g, "-").replace(/^-|-$/g, "");
 }
 
-/** Runs body against a fresh app and closes it; a failing body leaves a screenshot of where it stood. */
+/**
+ * Runs body against a fresh app and closes it; a failing body leaves a screenshot of where it stood. Any 404
+ * of the stand-in on the way fails the test: every address the app opens is one of its pages.
+ */
 export async function withApp(
   browser: Browser,
   options: OpenAppOptions,
@@ -194,6 +205,7 @@ export async function withApp(
   const app = await openApp(browser, options);
   try {
     await body(app);
+    if (app.notFound.length > 0) throw new Error(`The stand-in answered 404 for ${app.notFound.join(", ")}`);
   } catch (error) {
     await app.screenshot(`failed-${currentTestName()}`).catch(() => undefined);
     throw error;

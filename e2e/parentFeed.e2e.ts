@@ -23,13 +23,21 @@ test("the parent scrolls the feed and it pages on to the last day", () =>
   withApp(browser, NATIVE_FEED, async (app) => {
     await openFeed(app);
     await app.screenshot("parent-feed");
-    const lastDay = app.page.getByText("Monday, March 1");
-    for (let turn = 0; turn < 60 && (await lastDay.count()) === 0; turn += 1) {
-      await app.page.mouse.move(195, 500);
-      await app.page.mouse.wheel(0, 1500);
-      await app.page.waitForTimeout(150);
-    }
-    await lastDay.first().waitFor();
+    // Scrolls the list on at every look until the last day has come in, for as long as the test may run.
+    await app.page.waitForFunction(
+      (text) => {
+        const list = document.querySelector('[data-testid="parent-feed-list"]');
+        if (!list) return false;
+        const shown = Array.from(list.querySelectorAll("*")).some(
+          (node) => node.childElementCount === 0 && node.textContent === text,
+        );
+        if (!shown) list.scrollBy(0, 1500);
+        return shown;
+      },
+      "Monday, March 1",
+      { polling: 150, timeout: 0 },
+    );
+    await app.page.getByText("Monday, March 1").first().waitFor();
     await app.screenshot("parent-feed-last-day");
     expect(app.pageErrors).toEqual([]);
   }));
@@ -65,7 +73,8 @@ test("today's report opens its page in the portal view", () =>
   withApp(browser, NATIVE_FEED, async (app) => {
     await openFeed(app);
     await app.page.getByText("View report", { exact: true }).first().click();
-    await app.portalFrame("/parent/reports/201/today");
+    const report = await app.portalFrame("/parent/reports/201/today");
+    expect(await report.title()).toBe("Daily report, Ada Hollis, today");
     await app.screenshot("parent-feed-report");
     expect(app.pageErrors).toEqual([]);
   }));
