@@ -1,4 +1,4 @@
-import type { Browser } from "playwright-core";
+import type { Browser, Frame } from "playwright-core";
 import { launchBrowser } from "./browser";
 import { SEEDED, withApp, type AppUnderTest } from "./harness";
 
@@ -14,10 +14,14 @@ afterAll(async () => {
 const NATIVE_FEED = { remoteConfig: { SHOW_NEW_PARENT_FEED_SCREEN: '{"isAgv": true, "isPelloway": true}' } };
 
 /** Waits until the portal page at `path` shows in the app, and checks it is the page titled `title`. */
-async function expectPortalPage(app: AppUnderTest, path: string, title: string): Promise<void> {
+async function expectPortalPage(app: AppUnderTest, path: string, title: string): Promise<Frame> {
   const frame = await app.portalFrame(path);
   await frame.getByRole("heading", { level: 1, name: title, exact: true }).waitFor({ state: "visible" });
   expect(await frame.title()).toBe(title);
+  // A press inside the page lands where the page is only once the screen sliding it in has stopped: the
+  // page's own checks do not see its frame move.
+  await (await frame.frameElement()).waitForElementState("stable");
+  return frame;
 }
 
 // Each portal tab of each shell (signed in through the portal), its page's address and title.
@@ -97,7 +101,7 @@ test("a teacher follows the Messages page to a thread and Add entry to its form"
 
     await app.page.getByRole("tab", { name: /Add entry/ }).click();
     const entry = await app.portalFrame("/childcare/classrooms/12/entries/new");
-    await entry.getByLabel("Note").fill("A calm morning");
+    await entry.getByRole("textbox", { name: "Note" }).fill("A calm morning");
     await entry.getByRole("button", { name: "Save entry" }).click();
     await expectPortalPage(app, "/childcare/classrooms/12/dashboard", "Dashboard, Moss Hollow");
     expect(app.pageErrors).toEqual([]);
@@ -120,12 +124,11 @@ describe("the portal pages of the native feed's rows", () => {
     }));
 
   test("a check-in row opens the check-in page, whose button checks the child in", () =>
-    withApp(browser, NATIVE_FEED, async (app) => {
-      await app.signInWithPortal("family.parent@example.com");
+    withApp(browser, { ...NATIVE_FEED, nativeLogin: true }, async (app) => {
+      await app.signInNatively("family.parent@example.com");
       await app.tabNames();
       await app.page.getByRole("button", { name: /Rowan Fairley/ }).click();
-      await expectPortalPage(app, "/parent/attendance/204/check_in", "Check-in, Rowan Fairley");
-      const page = await app.portalFrame("/parent/attendance/204/check_in");
+      const page = await expectPortalPage(app, "/parent/attendance/204/check_in", "Check-in, Rowan Fairley");
       await page.getByRole("button", { name: "Check in", exact: true }).click();
       await app.waitForText("Rowan Fairley was checked in");
       await app.screenshot("parent-native-check-in-page");
