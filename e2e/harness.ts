@@ -23,6 +23,11 @@ export const SEEDED = Object.freeze({
   locked: "locked@example.com",
 });
 
+/** The remote flag of the native parent feed, on for the main edition and the other family alike. */
+export const NATIVE_FEED = {
+  remoteConfig: { SHOW_NEW_PARENT_FEED_SCREEN: '{"isAgv": true, "isPelloway": true}' },
+};
+
 export const SCREENSHOT_DIR = resolve(__dirname, "..", "artifacts", "e2e");
 
 // A phone-sized window: the app's layouts are made for one.
@@ -99,10 +104,14 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on("pageerror", (error) => pageErrors.push(error.message));
+  // The service's REST answers a refusal with a 404 of its own (an unknown account): those are the API's words,
+  // not a missing page.
   const notFound: string[] = [];
   page.on("response", (response) => {
-    if (response.status() === 404 && response.url().startsWith(`${server.url}/`))
-      notFound.push(response.url());
+    const url = response.url();
+    if (response.status() !== 404 || !url.startsWith(`${server.url}/`)) return;
+    if (new URL(url).pathname.startsWith("/mobile/")) return;
+    notFound.push(url);
   });
   // The browser's own dialogs stand in for the app's alerts: each is noted and answered with its first choice.
   const dialogs: string[] = [];

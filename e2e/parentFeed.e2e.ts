@@ -1,6 +1,6 @@
 import type { Browser } from "playwright-core";
 import { launchBrowser } from "./browser";
-import { SEEDED, withApp, type AppUnderTest } from "./harness";
+import { NATIVE_FEED, SEEDED, withApp, type AppUnderTest } from "./harness";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -9,9 +9,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-// The native feed, for the main edition and the other family alike.
-const NATIVE_FEED = { remoteConfig: { SHOW_NEW_PARENT_FEED_SCREEN: '{"isAgv": true, "isPelloway": true}' } };
 
 async function openFeed(app: AppUnderTest) {
   await app.signInWithPortal(SEEDED.parent);
