@@ -10,5 +10,7 @@ module.exports = {
   testMatch: ["<rootDir>/bench/**/*.bench.tsx", "<rootDir>/src/**/*.bench.test.tsx"],
   // The main run leaves the benchmarks out; here they are the point.
   testPathIgnorePatterns: ["/node_modules/", "/dist/"],
+  // A phone's window, set before the app reads it.
+  setupFiles: [...base.setupFiles, "<rootDir>/bench/phoneSetup.ts"],
   maxWorkers: 1,
 };
