@@ -4,7 +4,15 @@
 import { createStackNavigator } from "@react-navigation/stack";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { advance, renderWithProviders, settle, until } from "../jest/testKit";
-import { cellsOnScreens, layOut, PHONE, scrollTo, type Geometry, type HeightModel } from "./phone";
+import {
+  cellsOnScreens,
+  layOut,
+  listInstance,
+  PHONE,
+  scrollTo,
+  type Geometry,
+  type HeightModel,
+} from "./phone";
 import { report } from "./report";
 import { refetchAlbum } from "@/data/cells";
 import type { AlbumWithMedia, MediaConnection, MediaEdge } from "@/data/photoTypes";
@@ -142,7 +150,7 @@ const photosIn = (rows: readonly GridRow[]) => (index: number) => {
   return row?.kind === "row" ? row.activities.length : 0;
 };
 
-type Measured = { top: number; middle: number; end: number; bound: number; oneScreen: number };
+type Measured = { top: number; middle: number; end: number; most: number; bound: number; oneScreen: number };
 
 /** Mounted cells at the top, the middle and the end of the whole list, and the three-screen bound. */
 async function mountedAlong(testID: string, model: HeightModel, rows: () => GridRow[]): Promise<Measured> {
@@ -150,12 +158,18 @@ async function mountedAlong(testID: string, model: HeightModel, rows: () => Grid
   const top = mountedIds().length;
   geometry = await scrollTo(testID, geometry.total / 2, model, step);
   const middle = mountedIds().length;
-  geometry = await scrollTo(testID, geometry.total, model, step);
+  // From the middle to the end a screen at a time, as a thumb would.
+  let most = Math.max(top, middle);
+  for (let offset = geometry.total / 2; offset < geometry.total; offset += PHONE.height) {
+    geometry = await scrollTo(testID, offset, model, step);
+    most = Math.max(most, mountedIds().length);
+  }
   const end = mountedIds().length;
   return {
     top,
     middle,
     end,
+    most,
     bound: cellsOnScreens(geometry, photosIn(rows())),
     oneScreen: cellsOnScreens(geometry, photosIn(rows()), 1),
   };
@@ -181,8 +195,7 @@ function expectSizesNamed(requested: readonly string[]) {
   expect(requested.filter((uri) => !rightSize(uri))).toEqual([]);
 }
 
-const gridRows = (testID: string) => () =>
-  (screen.getByTestId(testID).props as unknown as { data: GridRow[] }).data;
+const gridRows = (testID: string) => () => listInstance(testID).props.data as GridRow[];
 
 test("the all-photos grid on a phone", async () => {
   const GRID = "media-grid-allPhotos";
@@ -240,6 +253,7 @@ test("the all-photos grid on a phone", async () => {
     "cells mounted once the first screen is laid out": firstScreen,
     "items loaded": `${loaded} (in ${arrivals + 1} pages)`,
     "cells mounted at the top / middle / end": `${along.top} / ${along.middle} / ${along.end} (bound ${along.bound}, three screens)`,
+    "cells mounted at most, scrolling on a screen at a time": `${along.most} (bound ${along.bound})`,
     "cells on one screen": along.oneScreen,
     "decoded bitmaps, one screen / mounted at the middle": `${megabytes(bitmapBytes(along.oneScreen, size))} / ${megabytes(bitmapBytes(along.middle, size))}`,
     "mounted cells redrawn by a page arrival (most)": `${oldRedrawn} (bound 0; new cells drawn, most: ${freshDrawn})`,
@@ -247,7 +261,7 @@ test("the all-photos grid on a phone", async () => {
     "image sizes requested": `${sizeCounts(requested)} (bound: TIMELINE for photos, VIDEO_THUMBNAIL for videos)`,
   });
   expect(loaded).toBe(MOCK_ITEMS);
-  expect(Math.max(along.top, along.middle, along.end)).toBeLessThanOrEqual(along.bound);
+  expect(along.most).toBeLessThanOrEqual(along.bound);
   expect(oldRedrawn).toBe(0);
   expect(selectionRedraws).toBe(1);
   expectSizesNamed(requested);
@@ -287,13 +301,14 @@ test("an album of the whole library on a phone", async () => {
 
   report(`One album of ${MOCK_ITEMS} items, 390x844 at 3x`, {
     "cells mounted at the top / middle / end": `${along.top} / ${along.middle} / ${along.end} (bound ${along.bound}, three screens)`,
+    "cells mounted at most, scrolling on a screen at a time": `${along.most} (bound ${along.bound})`,
     "cells on one screen": along.oneScreen,
     "decoded bitmaps, one screen / mounted at the middle": `${megabytes(bitmapBytes(along.oneScreen, size))} / ${megabytes(bitmapBytes(along.middle, size))}`,
     "mounted cells redrawn when the album gains a record": `${arrival.old} (bound 0; new cells drawn: ${arrival.fresh})`,
     "cells redrawn when one more is selected": `${selectionRedraws} (bound 1)`,
     "image sizes requested": `${sizeCounts(requested)} (bound: TIMELINE for photos, VIDEO_THUMBNAIL for videos)`,
   });
-  expect(Math.max(along.top, along.middle, along.end)).toBeLessThanOrEqual(along.bound);
+  expect(along.most).toBeLessThanOrEqual(along.bound);
   expect(arrival.old).toBe(0);
   expect(selectionRedraws).toBe(1);
   expectSizesNamed(requested);

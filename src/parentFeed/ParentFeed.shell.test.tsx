@@ -78,8 +78,10 @@ describe("loading", () => {
       await layOutFeed();
     }
     expect((await pageRequests()).map((v) => v.nextOffset)).toEqual([0, 2, 4]);
-    expect(screen.getAllByText("Tuesday, March 2")).toHaveLength(2);
-    expect(screen.getByText("Monday, March 1")).toBeTruthy();
+    // The days of all three pages, drawn or not (the list draws those near where it shows).
+    const days = (list().props.data as Array<{ date: string }>).map((day) => day.date);
+    expect(days.filter((date) => date === "Tuesday, March 2")).toHaveLength(2);
+    expect(days).toContain("Monday, March 1");
   });
 
   test("a pull to refresh reloads all three from the first page and ends its spinner", async () => {

@@ -179,9 +179,11 @@ export function ParentFeed({ navigation, route }: Props) {
             refreshControl={
               <CustomRefreshControl refresh={() => void refresh()} refreshing={feed.refreshing} />
             }
-            initialNumToRender={6}
-            maxToRenderPerBatch={6}
-            windowSize={7}
+            // A screen of cards first and per batch, and half a screen drawn above and below the one
+            // shown: with the first cards, which the list keeps drawn, three screens of cards at most.
+            initialNumToRender={4}
+            maxToRenderPerBatch={5}
+            windowSize={2}
           />
         </>
       )}
