@@ -1,10 +1,10 @@
 // The web preview's cold load in Chromium: the bytes and requests until the parent's feed shows, each file's
 // fetches, and the time to the feed as a multiple of the time to one static file of the same server in the
 // same run (a ratio, so a busy machine moves both). Figures only: nothing here is timed against a bound.
-import { createServer } from "node:net";
 import { resolve } from "node:path";
 import type { Browser } from "playwright-core";
 import { launchBrowser, prepareBrowser } from "../e2e/browser";
+import { freePort } from "../e2e/globalSetup";
 import { PASSWORD, SEEDED } from "../e2e/harness";
 import { exportWebBuild } from "../scripts/webBuild";
 import { startServer, type RunningServer } from "../server";
@@ -16,19 +16,6 @@ const VIEWPORT = { width: 390, height: 844 };
 const REMOTE_CONFIG = { SHOW_NEW_PARENT_FEED_SCREEN: '{"isAgv": true, "isPelloway": true}' };
 // A small file of the build that the app itself never asks for.
 const STATIC_FILE = "/metadata.json";
-
-function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const probe = createServer();
-    probe.once("error", fail);
-    probe.listen(0, HOST, () => {
-      const address = probe.address();
-      probe.close(() =>
-        typeof address === "object" && address ? done(address.port) : fail(new Error("no port")),
-      );
-    });
-  });
-}
 
 let browser: Browser;
 let server: RunningServer;
