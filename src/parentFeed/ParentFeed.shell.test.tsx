@@ -57,6 +57,7 @@ describe("loading", () => {
   test("the first load asks for the screener, the attendance and the first page in order and draws all of them", async () => {
     accessSource(ParentFeedAccessSource.pushNotification);
     await openNativeFeed();
+    await layOutFeed();
     expect(await feedOperations()).toEqual(["HealthScreener", "ContactlessAttendance", "parentFeedEntries"]);
     expect(screen.getByText("Start screening")).toBeTruthy();
     expect(screen.getByText("Ada Hollis")).toBeTruthy();
@@ -151,6 +152,7 @@ describe("the Feed tab pressed again", () => {
 describe("cards", () => {
   test("a like reloads the likes, and the count opens the likes sheet", async () => {
     await openNativeFeed();
+    await layOutFeed();
     const card = within(screen.getByTestId("entry-e2"));
     expect(card.getByRole("button", { name: "Likes" })).toBeTruthy();
     await fireEvent.press(card.getByText("Like"));
@@ -168,6 +170,7 @@ describe("cards", () => {
     fakeFileTransfer.serve("https://media.pelloway.example/media/m1/original.jpg");
     fakeGallery.reset();
     await openNativeFeed();
+    await layOutFeed();
     const card = within(screen.getByTestId("entry-e2"));
     await fireEvent.press(card.getByRole("button", { name: "Download" }));
     await until(() => fakeGallery.saved().length === 1, "the saved file");

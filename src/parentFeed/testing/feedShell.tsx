@@ -50,7 +50,7 @@ function cellsOf(node: HostNode, found: HostNode[] = []): HostNode[] {
  * another; the list then draws the rows that this brings into its window. Repeated `rounds` times. The
  * default height holds the first two days in the list's window.
  */
-export async function layOutFeed(rounds = 4, height = 1200, rowHeight = 100): Promise<void> {
+export async function layOutFeed(rounds = 4, height = 800, rowHeight = 100): Promise<void> {
   for (let round = 0; round < rounds; round += 1) {
     const list = screen.getByTestId("parent-feed-list");
     const cells = cellsOf(list as unknown as HostNode);
