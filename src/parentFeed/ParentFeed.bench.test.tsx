@@ -2,7 +2,7 @@
 // out on a phone with every card at its true offset: the cards mounted at the top, the middle and the end
 // once all of it is loaded, the cards a page arrival and a like draw again, and the image sizes asked for.
 import { createStackNavigator } from "@react-navigation/stack";
-import { fireEvent, screen, within } from "@testing-library/react-native";
+import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { cellsOnScreens, layOut, listInstance, PHONE, scrollTo, type HeightModel } from "../../bench/phone";
 import { report } from "../../bench/report";
 import { standIn } from "../../jest/standInControl";
@@ -14,6 +14,19 @@ import { draws, resetDraws } from "./testing/renderCounts";
 import type { ParentFeedEntry, ParentFeedSection } from "./types";
 
 jest.mock("./ParentFeedItemMedia", () => require("./testing/renderCounts").countingMedia());
+// A page's answer can be held once it has come, so that it arrives on a list that has settled.
+const mockPages = { held: false, waiting: [] as Array<() => void> };
+jest.mock("./feedRequests", () => {
+  const actual = jest.requireActual("./feedRequests");
+  return {
+    ...actual,
+    fetchParentFeedEntries: async (...args: unknown[]) => {
+      const page = await actual.fetchParentFeedEntries(...args);
+      if (mockPages.held) await new Promise<void>((release) => mockPages.waiting.push(release));
+      return page;
+    },
+  };
+});
 jest.mock("@/components/common/MediaActionsBar", () =>
   require("./testing/renderCounts").countingActionsBar(),
 );
@@ -99,19 +112,24 @@ test("the feed over 300 entries on a phone", async () => {
   noteImages();
   const firstScreen = mountedCards().length;
 
-  // Pages on to the last entry; the cards that stay mounted while a page comes in must not draw again.
+  // Pages on to the last entry: each page is held until the list has settled at its end, then let in; the
+  // cards mounted before it arrives must not draw again.
   let pages = 1;
   let oldRedrawn = 0;
+  mockPages.held = true;
   for (let guard = 0; sections().flatMap((day) => day.data).length < ENTRIES && guard < ENTRIES; guard += 1) {
-    const before = new Set(mountedCards());
-    const counts = countsNow();
-    const loaded = sections().flatMap((day) => day.data).length;
     await scrollTo(FEED, Number.MAX_SAFE_INTEGER, feedModel, step);
     noteImages();
-    if (sections().flatMap((day) => day.data).length > loaded) pages += 1;
-    const stayed = new Set(mountedCards().filter((id) => before.has(id)));
-    oldRedrawn = Math.max(oldRedrawn, [...cardsDrawnSince(counts)].filter((id) => stayed.has(id)).length);
+    if (mockPages.waiting.length === 0) throw new Error(`no page asked for at the end of ${pages} pages`);
+    const before = new Set(mountedCards());
+    const counts = countsNow();
+    await act(async () => mockPages.waiting.splice(0).forEach((release) => release()));
+    await settle();
+    await layOut(FEED, feedModel, step);
+    pages += 1;
+    oldRedrawn = Math.max(oldRedrawn, [...cardsDrawnSince(counts)].filter((id) => before.has(id)).length);
   }
+  mockPages.held = false;
   const loaded = sections().flatMap((day) => day.data).length;
 
   // Then from the top to the end a screen at a time, as a thumb would.
