@@ -60,6 +60,7 @@ test.each([
     </app.PaperProvider>,
   );
   await settle();
-  expect(app.testing.screen.getByText("Finger painting")).toBeTruthy();
+  // Before any layout the list draws its first day's header only.
+  expect(app.testing.screen.getByText("Today")).toBeTruthy();
   expect(app.fakeSurvey.calls()).toEqual(asks ? [{ name: "showSurvey", args: ["open-parent-feed"] }] : []);
 });

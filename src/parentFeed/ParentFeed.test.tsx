@@ -177,6 +177,7 @@ describe("wrongly shaped records", () => {
       { navigation: true },
     );
     await settle();
+    await layOutFeed();
   }
 
   test.each([
