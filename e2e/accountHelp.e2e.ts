@@ -1,6 +1,6 @@
-import type { Browser, Locator } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { launchBrowser } from "./browser";
-import { SEEDED, withApp, type AppUnderTest } from "./harness";
+import { atRest, SEEDED, withApp, type AppUnderTest } from "./harness";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -45,6 +45,7 @@ const SCREENS: Record<"forgot password" | "resend invitation", HelpScreen> = {
       await app.page.getByRole("button", { name: "Account setup help" }).click();
       await app.waitForText("Already invited but can’t find the email?");
       await app.screenshot("account-setup-help");
+      await app.expectAccessible("the account-setup help");
       await app.page.getByRole("button", { name: "Resend invitation email" }).click();
     },
     async leave({ page }) {
@@ -76,23 +77,6 @@ async function send(app: AppUnderTest, screen: HelpScreen, text: string): Promis
   await app.page.getByRole("button", { name: screen.button }).click();
 }
 
-/** Waits until the element has come to rest: nothing around it is still fading or sliding in. */
-async function atRest(locator: Locator): Promise<void> {
-  const element = await locator.elementHandle({ timeout: 30_000 });
-  await locator.page().waitForFunction(
-    (start) => {
-      for (let node: Element | null = start; node; node = node.parentElement) {
-        const { opacity, transform } = getComputedStyle(node);
-        if (opacity !== "1" || (transform !== "none" && transform !== "matrix(1, 0, 0, 1, 0, 0)"))
-          return false;
-      }
-      return true;
-    },
-    element,
-    { timeout: 30_000 },
-  );
-}
-
 const SENT_TAIL = {
   "forgot password": ", if an account exists. Didn't receive it? Check your spam folder or try again.",
   "resend invitation": ". Didn't receive it? Check your spam folder or try again.",
@@ -118,6 +102,7 @@ describe("the help requests of the native login form", () => {
       // The help screens have closed: the login form is what the banner covers.
       await app.page.getByTestId(screen.input).waitFor({ state: "detached" });
       await app.screenshot(`${name.replace(" ", "-")}-sent-${address.split("@")[0]}`);
+      await app.expectAccessible(`the sent banner after ${name}`);
       expect(await requestsTo(app, screen.path)).toEqual([{ user: { [screen.field]: address } }]);
 
       await app.page.getByRole("button", { name: "OK" }).click();
@@ -142,6 +127,7 @@ describe("the help requests of the native login form", () => {
       await app.page.getByRole("button", { name: screen.button }).waitFor();
       expect(await app.page.getByTestId(screen.input).inputValue()).toBe(address);
       await app.screenshot(`${name.replace(" ", "-")}-refused-${address.split("@")[0]}`);
+      await app.expectAccessible(`${name} with its refusal`);
       expect(await requestsTo(app, screen.path)).toEqual([{ user: { [screen.field]: address } }]);
       expect(await app.page.getByText("Success!").count()).toBe(0);
 

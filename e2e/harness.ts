@@ -8,7 +8,8 @@
 //   await app.close();
 import { mkdirSync } from "node:fs";
 import { join, resolve } from "node:path";
-import type { Browser, BrowserContext, Frame, FrameLocator, Page } from "playwright-core";
+import { AxeBuilder } from "@axe-core/playwright";
+import type { Browser, BrowserContext, Frame, FrameLocator, Locator, Page } from "playwright-core";
 import { startServer, type RunningServer } from "../server";
 
 export const PASSWORD = "test-only-pass-1";
@@ -38,6 +39,8 @@ export type OpenAppOptions = {
    * first sign-in. By default the device has shown it already, so a test starts on the tabs.
    */
   newDevice?: boolean;
+  /** The window's size, phone-sized unless given (the app reads it at start, e.g. for the tablet layout). */
+  viewport?: { width: number; height: number };
 };
 
 // The key-value store of the web build is the page's localStorage (the device flags live there).
@@ -65,6 +68,8 @@ export type AppUnderTest = {
   settled: () => Promise<void>;
   /** Waits until the text shows on the app's own page (not inside a portal frame). */
   waitForText: (text: string | RegExp) => Promise<void>;
+  /** Runs axe on the screen as it stands and fails on any critical or serious finding not named below. */
+  expectAccessible: (screen: string) => Promise<void>;
   close: () => Promise<void>;
 };
 
@@ -90,7 +95,11 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
     control: true,
     webApp: { dir, remoteConfig },
   });
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: "en-US", acceptDownloads: true });
+  const context = await browser.newContext({
+    viewport: options.viewport ?? VIEWPORT,
+    locale: "en-US",
+    acceptDownloads: true,
+  });
   if (!options.newDevice) {
     await context.addInitScript(({ key, value }) => window.localStorage.setItem(key, value), WHATS_NEW_SHOWN);
   }
@@ -172,11 +181,79 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
     async waitForText(text) {
       await page.getByText(text).first().waitFor({ timeout: 30_000 });
     },
+    async expectAccessible(screen) {
+      const findings = await accessibilityFindings(page);
+      // The screen's name comes along, so a failure says where the findings are.
+      expect({ screen, findings }).toEqual({ screen, findings: [] });
+    },
     async close() {
       await context.close();
       await server.stop();
     },
   };
+}
+
+type AxeCheck = { message: string };
+type AxeNode = { target: unknown[]; html: string; any: AxeCheck[]; all: AxeCheck[]; none: AxeCheck[] };
+
+/**
+ * Findings that the system's own design makes, each named once with its reason: a finding is excepted when its
+ * rule is the same and its node's HTML or axe's account of it contains `match`. Nothing else is excluded.
+ */
+export const ACCESSIBILITY_EXCEPTIONS: readonly { rule: string; match: string; reason: string }[] = [
+  {
+    rule: "color-contrast",
+    match: "foreground color: #0aad90",
+    reason:
+      "lightGreen #0AAD90 is the label colour the entry types Activity and Mood are given (2.8:1 on white)",
+  },
+  {
+    rule: "color-contrast",
+    match: "foreground color: #db3c85",
+    reason:
+      "pink #DB3C85 is the colour of a liked Like and of the Note and Supplies type labels (4.2:1 on white)",
+  },
+];
+
+function excepted(rule: string, node: AxeNode, why: string): boolean {
+  return ACCESSIBILITY_EXCEPTIONS.some(
+    (exception) =>
+      exception.rule === rule && (node.html.includes(exception.match) || why.includes(exception.match)),
+  );
+}
+
+/** The critical and serious axe findings on the page, one line per rule and node. */
+async function accessibilityFindings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const found: string[] = [];
+  for (const violation of violations) {
+    if (violation.impact !== "critical" && violation.impact !== "serious") continue;
+    for (const node of violation.nodes as AxeNode[]) {
+      const why = [...node.any, ...node.all, ...node.none][0]?.message ?? violation.help;
+      if (excepted(violation.id, node, why)) continue;
+      found.push(
+        `${violation.id} (${violation.impact}) ${node.target.join(" ")}: ${node.html.slice(0, 240)}: ${why}`,
+      );
+    }
+  }
+  return found;
+}
+
+/** Waits until the element has come to rest: nothing around it is still fading or sliding in. */
+export async function atRest(locator: Locator): Promise<void> {
+  const element = await locator.elementHandle({ timeout: 30_000 });
+  await locator.page().waitForFunction(
+    (start) => {
+      for (let node: Element | null = start; node; node = node.parentElement) {
+        const { opacity, transform } = getComputedStyle(node);
+        if (opacity !== "1" || (transform !== "none" && transform !== "matrix(1, 0, 0, 1, 0, 0)"))
+          return false;
+      }
+      return true;
+    },
+    element,
+    { timeout: 30_000 },
+  );
 }
 
 function currentTestName(): string {

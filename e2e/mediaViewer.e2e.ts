@@ -36,6 +36,7 @@ test("a parent opens a photo from its feed card, toggles the overlay, favourites
     const overlay = page.getByTestId("media-overlay");
     await overlay.getByText("Finger painting").waitFor();
     await app.screenshot("media-viewer");
+    await app.expectAccessible("the media viewer");
 
     // A tap on the photo fades the overlay out and takes its controls' taps; another brings it back.
     const tapPhoto = () => viewer.click({ position: { x: 195, y: 300 } });
@@ -67,5 +68,6 @@ test("a parent opens a photo from its feed card, toggles the overlay, favourites
         (document.querySelector('[data-testid="comment-input"]') as HTMLInputElement | null)?.value === "",
     );
     await app.screenshot("media-comments");
+    await app.expectAccessible("the comments");
     expect(app.pageErrors).toEqual([]);
   }));

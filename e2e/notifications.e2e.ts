@@ -24,6 +24,7 @@ test("a teacher opens a photo notification's thread from the heart and comes bac
     await row.first().waitFor({ timeout: 30_000 });
     await app.waitForText("Moss Hollow");
     await app.screenshot("teacher-photo-notifications");
+    await app.expectAccessible("the photo notifications");
 
     await row.first().click();
     await app.portalFrame("/childcare/messages/thread/700");
@@ -42,11 +43,13 @@ test("a parent on a fresh device steps through the what's-new and lands on the f
     await app.signInNatively(SEEDED.parent);
     await app.waitForText(/^Introducing a new and easier way for you to/);
     await app.screenshot("parent-whats-new-1");
+    await app.expectAccessible("the what's-new walkthrough");
 
     await app.page.getByRole("button", { name: "Next" }).click();
     await app.waitForText("Photos tab");
     await app.page.getByLabel("Page 2 of 2").waitFor();
     await app.screenshot("parent-whats-new-2");
+    await app.expectAccessible("the what's-new walkthrough's last page");
 
     await app.page.getByRole("button", { name: "Continue to the app" }).click();
     expect(await app.tabNames()).toEqual(["Feed", "Messages", "Photos", "Schedule", "More"]);

@@ -1,6 +1,6 @@
 import type { Browser } from "playwright-core";
 import { launchBrowser } from "./browser";
-import { SEEDED, withApp } from "./harness";
+import { atRest, SEEDED, withApp } from "./harness";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -24,15 +24,20 @@ test("the parent selects three photos, makes an album of them, opens, renames an
       return image !== null && image.complete && image.naturalWidth > 0;
     });
     await app.screenshot("parent-photos-all");
+    await app.expectAccessible("all photos");
 
     await page.getByRole("button", { name: "Select", exact: true }).click();
     for (const id of ["701", "702", "704"]) await page.getByTestId(`photo-${id}`).click();
     await page.getByRole("button", { name: "3 Selected" }).waitFor();
     await app.screenshot("parent-photos-selected");
+    await app.expectAccessible("all photos, three selected");
 
     await page.getByRole("button", { name: "Add to", exact: true }).click();
+    await atRest(page.getByTestId("add-to-album-sheet").getByRole("button", { name: "New album" }));
+    await app.expectAccessible("the add-to-album sheet");
     await page.getByTestId("add-to-album-sheet").getByRole("button", { name: "New album" }).click();
     await page.getByTestId("album-name").fill("Snow day");
+    await app.expectAccessible("the new album's name");
     await page.getByRole("button", { name: "Create new album" }).click();
     await app.waitForText("Album created");
     await page.getByRole("button", { name: "View" }).click();
@@ -43,6 +48,7 @@ test("the parent selects three photos, makes an album of them, opens, renames an
     await page.getByTestId("photo-702").last().click({ delay: 900 });
     await page.getByRole("button", { name: "1 Selected" }).waitFor();
     await app.screenshot("parent-photos-album");
+    await app.expectAccessible("an album, one selected");
     await page.getByRole("button", { name: "1 Selected" }).click();
 
     await page.getByRole("button", { name: "Album options" }).click();
@@ -54,7 +60,7 @@ test("the parent selects three photos, makes an album of them, opens, renames an
     await page.getByRole("button", { name: "Album options" }).click();
     await page.getByRole("button", { name: "Delete" }).click();
     await page.getByRole("button", { name: "Confirm delete" }).click();
-    await page.getByRole("button", { name: "Albums", exact: true }).click();
+    await page.getByRole("tab", { name: "Albums", exact: true }).click();
     // The pages slide: the albums page comes to the window's left edge.
     await page.waitForFunction(
       () =>
@@ -65,5 +71,6 @@ test("the parent selects three photos, makes an album of them, opens, renames an
     // The list reloads after the delete; wait for the old tile to go rather than read it once.
     await page.getByRole("button", { name: "Snowy morning" }).waitFor({ state: "detached" });
     await app.screenshot("parent-photos-album-deleted");
+    await app.expectAccessible("the albums");
     expect(app.pageErrors).toEqual([]);
   }));

@@ -19,7 +19,7 @@ test("the parent adds two photos to an album from its select-media screen", () =
     await app.signInNatively(SEEDED.parent);
     await app.tabNames();
     await page.getByRole("tab", { name: /Photos/ }).click();
-    await page.getByRole("button", { name: "Albums", exact: true }).click();
+    await page.getByRole("tab", { name: "Albums", exact: true }).click();
     await page.getByRole("button", { name: "beach day" }).click();
 
     await page.getByRole("heading", { name: "beach day" }).waitFor();
@@ -39,6 +39,7 @@ test("the parent adds two photos to an album from its select-media screen", () =
       await page.getByRole("button", { name: `Add to album (${index + 1})` }).waitFor();
     }
     await app.screenshot("parent-select-media");
+    await app.expectAccessible("the select-media screen");
 
     await page.getByRole("button", { name: "Add to album (2)" }).click();
     await app.waitForText("2 photos added to album");

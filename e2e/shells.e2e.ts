@@ -1,7 +1,7 @@
 import { createServer, type Server } from "node:http";
 import type { Browser } from "playwright-core";
 import { launchBrowser } from "./browser";
-import { SEEDED, withApp, type AppUnderTest } from "./harness";
+import { atRest, SEEDED, withApp, type AppUnderTest } from "./harness";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -31,6 +31,7 @@ describe("a portal page's bridge message", () => {
       await page.getByText("Posted Check-in completed").waitFor();
       await app.waitForText("Ada Hollis was checked in");
       await app.screenshot("parent-bridge-check-in");
+      await app.expectAccessible("the parent's bridge test page");
       expect(app.pageErrors).toEqual([]);
     }));
 
@@ -75,12 +76,17 @@ test("the director picks a classroom from the list, then another from the header
     await app.signInWithPortal(SEEDED.director);
     await app.tabNames();
     await app.page.getByRole("tab", { name: /Classrooms/ }).click();
+    await app.page.getByRole("menuitem", { name: "Moss Hollow" }).waitFor();
+    await app.expectAccessible("the director's classroom list");
     await app.page.getByRole("menuitem", { name: "Moss Hollow" }).click();
     const selection = app.page.getByRole("button", { name: "Classroom selection" });
     await selection.getByText("Moss Hollow").waitFor();
     await app.screenshot("director-classroom-drawer");
+    await app.expectAccessible("the director's classroom");
 
     await selection.click();
+    await atRest(app.page.getByRole("menuitem", { name: "Sparrow Room" }));
+    await app.expectAccessible("the director's classroom picker");
     await app.page.getByRole("menuitem", { name: "Sparrow Room" }).click();
     await selection.getByText("Sparrow Room").waitFor();
     await app.screenshot("director-classroom-picked");
@@ -96,6 +102,7 @@ test("the More menu lists the parent's actions", () =>
       await app.waitForText(item);
     }
     await app.screenshot("parent-more-menu");
+    await app.expectAccessible("the parent's More menu");
   }));
 
 test("logout returns to sign-in, ends the session on the server and stays signed out after a reload", () =>

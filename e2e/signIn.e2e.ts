@@ -37,6 +37,7 @@ describe.each(["portal", "native"] as const)("signing in through the %s login", 
       else await app.signInWithPortal(SEEDED[role]);
       expect(await app.tabNames()).toEqual(role === "parent" ? PARENT_TABS[road] : TABS[role]);
       await app.screenshot(`${role}-${road}-login-home`);
+      await app.expectAccessible(`the ${role}'s first tab after the ${road} login`);
       expect(app.pageErrors).toEqual([]);
     }),
   );
@@ -50,6 +51,7 @@ test.each([
     await app.signInNatively(login, password);
     await app.waitForText(message);
     await app.screenshot(`native-login-refused-${login.split("@")[0]}`);
+    await app.expectAccessible("the native login with its refusal");
     expect(await app.page.getByRole("tab").count()).toBe(0);
     expect(await graphqlRequests(app)).toBe(0);
   }),
@@ -60,5 +62,6 @@ test("the portal login page shows its own refusal inside the app", () =>
     await app.signInWithPortal(SEEDED.parent, "not-the-password");
     await app.portal().getByText("Invalid login or password.").waitFor();
     await app.screenshot("portal-login-refused");
+    await app.expectAccessible("the portal login with its refusal");
     expect(await app.page.getByRole("tab").count()).toBe(0);
   }));

@@ -41,6 +41,8 @@ export type FakeWebView = {
   openedOutside: string[];
   /** The error of the failed load that `renderError` is showing. */
   lastError: WebViewError | null;
+  /** `includeDiskFiles` of each `clearCache()` asked of this view. */
+  cacheClears: boolean[];
   loadStart(event?: Partial<WebViewNavigation>): void;
   loadProgress(progress: number, event?: Partial<WebViewNativeEvent>): void;
   loadEnd(event?: Partial<WebViewNavigation>): void;
@@ -66,6 +68,17 @@ export type FakeWebView = {
 const instances: FakeWebView[] = [];
 let nextId = 1;
 
+// What pages leave in the engine's stores, shared by every web view of the app as the engines share them.
+type SiteData = { cache: string[]; storage: string[] };
+let siteData: SiteData = { cache: [], storage: [] };
+
+// As the library does: the cache always goes; with the disk files, iOS also removes the pages' local and
+// session storage and databases, while Android's view clears only its cache.
+function clearSiteData(includeDiskFiles: boolean): void {
+  siteData.cache = [];
+  if (includeDiskFiles && device.os() === "ios") siteData.storage = [];
+}
+
 export const fakeWebViews = {
   all: (): FakeWebView[] => [...instances],
   mounted: (): FakeWebView[] => instances.filter((instance) => instance.mounted),
@@ -75,8 +88,17 @@ export const fakeWebViews = {
     if (!instance) throw new Error("No web view has been rendered");
     return instance;
   },
+  /** A page's cached resources and stored values, as a signed-in page would leave them. */
+  leaveSiteData(data: Partial<SiteData>): void {
+    siteData = {
+      cache: [...siteData.cache, ...(data.cache ?? [])],
+      storage: [...siteData.storage, ...(data.storage ?? [])],
+    };
+  },
+  siteData: (): SiteData => ({ cache: [...siteData.cache], storage: [...siteData.storage] }),
   reset(): void {
     instances.length = 0;
+    siteData = { cache: [], storage: [] };
   },
 };
 
@@ -141,6 +163,7 @@ function makeInstance(props: WebViewProps, redraw: () => void): FakeWebView {
     openedOutside: [],
     openedInNewWindow: [],
     lastError: null,
+    cacheClears: [],
 
     loadStart(event) {
       const state = navigation(event);
@@ -303,7 +326,10 @@ export const WebView = forwardRef<WebViewMethods, WebViewProps>(function FakeWeb
         instance.postedMessages.push(message);
       },
       clearFormData: () => {},
-      clearCache: () => {},
+      clearCache: (includeDiskFiles: boolean) => {
+        instance.cacheClears.push(includeDiskFiles);
+        clearSiteData(includeDiskFiles);
+      },
       clearHistory: () => {},
     }),
     [instance],

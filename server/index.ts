@@ -15,6 +15,7 @@ import { ControlState, parseOverride, parseStall } from "./control";
 import { FaultInjector, parseFaultSettings } from "./faults";
 import { executeGraphqlRequest, loadSchema } from "./graphql";
 import { createPortalRoutes } from "./portal";
+import { createAttendancePages } from "./portalAttendance";
 import {
   handleLogin,
   handleLogout,
@@ -182,6 +183,7 @@ export async function startServer({
     },
     // The portal's login page, signed-in pages and /logout (HTML).
     ...createPortalRoutes(rest),
+    ...createAttendancePages(rest),
   };
 
   if (control) {

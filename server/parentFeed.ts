@@ -233,7 +233,8 @@ function mobileActivity(_root: unknown, args: { activityId: string }, ctx: Conte
     ...found,
     month: created.getUTCMonth() + 1,
     year: created.getUTCFullYear(),
-    entry: { developmentSkills: found.developmentSkills, entryType: found.entryType },
+    // The service names an activity's entry type in upper case ("ACTIVITY"), a feed entry's in lower case.
+    entry: { developmentSkills: found.developmentSkills, entryType: found.entryType.toUpperCase() },
   };
 }
 

@@ -57,7 +57,7 @@ function loginPathFor(locationId: string | undefined): string {
   return locationId === undefined ? PORTAL_PATHS.login : `${PORTAL_PATHS.login}?lid=${locationId}`;
 }
 
-interface Page {
+export interface Page {
   title: string;
   /** Already escaped HTML. */
   body: string;
@@ -65,7 +65,7 @@ interface Page {
   script?: string;
 }
 
-function sendPage(
+export function sendPage(
   res: ServerResponse,
   status: number,
   page: Page,

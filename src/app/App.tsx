@@ -23,6 +23,7 @@ import { initPendo } from "@/services/productAnalytics";
 import i18n from "@/translations/i18n";
 import { loadFonts } from "@/ui/fonts";
 import { Snackbar } from "@/ui/Snackbar";
+import { kitSettings } from "@/ui/kitSettings";
 import { theme } from "@/ui/theme";
 import { DownloadProgress } from "./DownloadProgress";
 import { ErrorBoundary } from "./ErrorBoundary";
@@ -59,7 +60,7 @@ function Frame() {
   const downloadViewShown = useCell(showDownloadView);
   return (
     <I18nextProvider i18n={i18n}>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={kitSettings}>
         <ApolloProvider client={graphqlClient}>
           <StatusBar style="dark" />
           <Base />

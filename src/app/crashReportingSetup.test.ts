@@ -1,5 +1,5 @@
 import { fakeCrashReporting } from "@/platform/fakes/crashReporting";
-import { crashReporting } from "@/platform/crashReporting";
+import { crashReporting, type CrashEvent } from "@/platform/crashReporting";
 import { startCrashReporting } from "./crashReportingSetup";
 
 beforeEach(() => {
@@ -102,5 +102,126 @@ describe("credentials never leave the device", () => {
         ],
       },
     ]);
+  });
+});
+
+describe("every shape of a credential or address the app can report leaves filtered", () => {
+  const nested = (depth: number, leaf: unknown): unknown =>
+    depth === 0 ? leaf : { level: nested(depth - 1, leaf) };
+
+  test.each<[string, CrashEvent, CrashEvent]>([
+    [
+      "the server's text in a refused sign-in",
+      { message: "Login failed: No account for jane.doe+kids@mail.example.org, try again" },
+      { message: "Login failed: No account for [Filtered], try again" },
+    ],
+    [
+      "a password before the host of an address",
+      { message: "GET https://jane:hunter2@portal.example/x failed" },
+      { message: "GET https://jane:[Filtered]/x failed" },
+    ],
+    [
+      "a query text without its question mark",
+      { request: { url: "https://portal.example/p", query_string: "reset_password_token=xyz&page=2" } },
+      {
+        request: { url: "https://portal.example/p", query_string: "reset_password_token=[Filtered]&page=2" },
+      },
+    ],
+    [
+      "a query as pairs and as a record",
+      {
+        request: {
+          query_string: [
+            ["access_token", "t"],
+            ["page", "2"],
+          ],
+        },
+        extra: { query_string: { api_key: "k", page: "3" } },
+      },
+      {
+        request: {
+          query_string: [
+            ["access_token", "[Filtered]"],
+            ["page", "2"],
+          ],
+        },
+        extra: { query_string: { api_key: "[Filtered]", page: "3" } },
+      },
+    ],
+    [
+      "a token in an address's fragment",
+      { message: "opened https://portal.example/cb#access_token=abc&state=1" },
+      { message: "opened https://portal.example/cb#access_token=[Filtered]&state=1" },
+    ],
+    [
+      "session cookies written as JSON",
+      {
+        message: 'cookies {"_pelloway_session":"a\\"b%3D--1","remember_user_token":"r"}',
+        extra: { stored: '[{"name":"_pelloway_session","value":"abc%3D--2","path":"/"}]' },
+      },
+      {
+        message: 'cookies {"_pelloway_session":"[Filtered]","remember_user_token":"[Filtered]"}',
+        extra: { stored: '[{"name":"_pelloway_session","value":"[Filtered]","path":"/"}]' },
+      },
+    ],
+    [
+      "session cookies as records and members",
+      {
+        extra: {
+          cookie: [{ name: "_pelloway_session", value: "abc", path: "/" }],
+          read: [
+            { name: "remember_user_token", value: "r" },
+            { name: "lang", value: "fr" },
+          ],
+          jar: { _pelloway_session: "abc", lang: "fr" },
+        },
+      },
+      {
+        extra: {
+          read: [
+            { name: "remember_user_token", value: "[Filtered]" },
+            { name: "lang", value: "fr" },
+          ],
+          jar: { lang: "fr" },
+        },
+      },
+    ],
+    [
+      "session cookies and tokens percent-encoded",
+      {
+        message:
+          "to https://portal.example/go?next=%2Fx%3Fauth_token%3Dt0k%26page%3D1&c=_pelloway_session%3Dabc%253D",
+      },
+      {
+        message:
+          "to https://portal.example/go?next=%2Fx%3Fauth_token%3D[Filtered]&c=_pelloway_session%3D[Filtered]",
+      },
+    ],
+    [
+      "a signed address's credential and signature",
+      {
+        message:
+          "https://media.example/a.jpg?X-Amz-Algorithm=AWS4&X-Amz-Credential=AKIA%2F2027&X-Amz-Signature=ff",
+      },
+      {
+        message:
+          "https://media.example/a.jpg?X-Amz-Algorithm=AWS4&X-Amz-Credential=[Filtered]&X-Amz-Signature=[Filtered]",
+      },
+    ],
+    [
+      "values deeper than ten levels",
+      {
+        extra: {
+          shallow: nested(3, "keep me"),
+          deep: nested(12, "_pelloway_session=abc"),
+          list: [nested(11, 1)],
+        },
+      },
+      { extra: { shallow: nested(3, "keep me"), deep: nested(8, {}), list: [nested(7, {})] } },
+    ],
+  ])("%s", (_case, event, expected) => {
+    startCrashReporting();
+    fakeCrashReporting.sendEvent(event);
+    expect(fakeCrashReporting.recorded().events).toEqual([{ ...expected, breadcrumbs: [] }]);
   });
 });

@@ -1,12 +1,19 @@
+import { clearWebViewData } from "@/components/common/webViewData";
 import { graphqlClient } from "@/data/graphqlClient";
 import { resetSessionCells } from "@/data/cells";
+import { sessionCookieHeader } from "@/data/links";
 import { restClient } from "@/data/restClient";
 import { userLoggedOut } from "@/data/clientRecords";
 import { cookies } from "@/platform/cookies";
 import { crashReporting } from "@/platform/crashReporting";
+import { imageCache } from "@/platform/imageCache";
+import { oneSignal } from "@/platform/oneSignal";
 import { clearAnalyticsUser, logEndReachedCounter } from "@/services/analytics";
+import { renewDeviceToken } from "@/services/deviceToken";
+import { clearDownloadedMedia } from "@/services/downloads";
 import { isIOS, removeCredentials } from "@/services/helpers";
 import { pendoLogout } from "@/services/productAnalytics";
+import { oneSignalEnabled } from "@/services/pushTags";
 import { openSignIn, type SessionNavigation } from "./sessionRoutes";
 
 // The server is told, but never kept waiting for: a stalled answer must not keep the session on the device.
@@ -27,15 +34,41 @@ export async function resetSession(): Promise<void> {
   await graphqlClient.clearStore();
 }
 
+// Ends the session on the server: the request carries the session cookie as the GraphQL client sends it (on
+// the portal road the session lives in the web view's store, which the app's requests do not share).
+function endServerSession(): Promise<unknown> {
+  const cookie = sessionCookieHeader(graphqlClient.cache);
+  return restClient.delete("/mobile/logout", {
+    timeoutMs: LOGOUT_REQUEST_TIMEOUT_MS,
+    headers: cookie === null ? {} : { cookie },
+  });
+}
+
+// Who was signed in, in the services that identify the device: the push service's external id and tags, the
+// crash reporter's user, the messaging token registered for the account. The token's renewal asks the
+// messaging service and is not waited for: no network may hold logout up.
+async function forgetAccount(): Promise<void> {
+  if (oneSignalEnabled) await ignoringFailure(async () => oneSignal.logout(), "push service logout");
+  crashReporting.setUser(null);
+  void renewDeviceToken();
+}
+
+// What the account left on the device: pictures the image library kept, media the download roads left in
+// the cache folder, the web views' cache and storage.
+async function clearAccountFiles(): Promise<void> {
+  await ignoringFailure(() => imageCache.clearMemory(), "image memory cache clearing");
+  await ignoringFailure(() => imageCache.clearDisk(), "image disk cache clearing");
+  await clearDownloadedMedia();
+  await ignoringFailure(async () => clearWebViewData(), "web view data clearing");
+}
+
 // Always ends the session on the device, whatever the server or the network answers: a failed request must
-// never leave the next person on this phone inside someone else's account.
+// never leave the next person on this phone inside someone else's account. The device key-value store
+// (flags such as the walkthrough, rating and permission records) stays.
 export async function logout(navigation: SessionNavigation): Promise<void> {
   await ignoringFailure(() => logEndReachedCounter(), "feed counter flush");
   userLoggedOut(true);
-  await ignoringFailure(
-    () => restClient.delete("/mobile/logout", { timeoutMs: LOGOUT_REQUEST_TIMEOUT_MS }),
-    "server logout",
-  );
+  await ignoringFailure(endServerSession, "server logout");
   await removeCredentials();
   // Each store on its own: a failure with the app's store must not leave the portal signed in (iOS).
   await ignoringFailure(() => cookies.clearAll({ webView: false }), "cookie clearing");
@@ -44,6 +77,8 @@ export async function logout(navigation: SessionNavigation): Promise<void> {
   resetSessionCells();
   await ignoringFailure(() => clearAnalyticsUser(), "analytics user reset");
   await ignoringFailure(async () => pendoLogout(), "product analytics logout");
+  await forgetAccount();
+  await clearAccountFiles();
   openSignIn(navigation);
 }
 

@@ -1,3 +1,4 @@
+import { Platform } from "react-native";
 import { buildSettings } from "./buildSettings";
 
 export const SERVER_URL = buildSettings.SERVER_URL;
@@ -5,6 +6,10 @@ export const SUPPORT_URL = buildSettings.SUPPORT_URL;
 export const SUPPORT_EMAIL = buildSettings.SUPPORT_EMAIL;
 export const UNBOUNCE_URL = buildSettings.UNBOUNCE_URL;
 export const SENTRY_DSN = buildSettings.SENTRY_DSN;
+
+// A development bundle, or the web preview (never a product edition): both talk to the stand-in service on this
+// computer.
+export const IS_DEVELOPMENT_BUILD = (typeof __DEV__ !== "undefined" && __DEV__) || Platform.OS === "web";
 
 // Fixed values that a build's environment may override.
 const FIXED = Object.freeze({

@@ -37,7 +37,7 @@ test("a card and the viewer of one activity share one answer: one request for bo
     numberOfComments: 2,
     month: "March",
     year: 2024,
-    entry: { entryType: "activity", developmentSkills: ["Creativity", "Fine motor"] },
+    entry: { entryType: "ACTIVITY", developmentSkills: ["Creativity", "Fine motor"] },
     media: { mediaType: "IMAGE" },
   });
   expect(await graphqlRequests()).toHaveLength(2);

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useEffectEvent, useSyncExternalStore } from "re
 import { useReactiveVar } from "@apollo/client/react";
 import type { UserRecord, CenterRecord, ClassroomRecord, ChildRecord } from "./viewerTypes";
 import type { TabState } from "./tabStateTypes";
-import type { SnackbarRequest } from "./snackbarTypes";
+import type { SnackbarClearance, SnackbarRequest } from "./snackbarTypes";
 import type { DownloadData } from "./downloadTypes";
 
 // A cell reads when called without an argument and writes when called with one. Writes compare by identity:
@@ -76,6 +76,7 @@ export const selectedActivities = sessionCell<SelectedActivity[]>([]);
 export const showOtherActionsIconBadge = sessionCell<boolean>(false);
 export const glimmerlyBannerVisible = sessionCell<boolean>(false);
 export const showSnackbar = cell<SnackbarRequest | undefined>(undefined);
+export const snackbarClearance = cell<SnackbarClearance | undefined>(undefined);
 export const currentTabs = sessionCell<TabState[]>([]);
 export const isChangingClassroom = sessionCell<boolean>(false);
 

@@ -43,13 +43,17 @@ export const networkErrorLink = new ErrorLink(({ error, operation }) => {
   });
 });
 
+/** The cookie header that carries the session, as every GraphQL request sends it; null while signed out. */
+export function sessionCookieHeader(cache: ApolloCache): string | null {
+  const cookie = readSessionCookie(cache);
+  return cookie === null ? null : `${SESSION_COOKIE_ID}=${cookie}`;
+}
+
 export const sessionLink = new ApolloLink((operation, forward) => {
-  const cookie = readSessionCookie(operation.client.cache);
+  const cookie = sessionCookieHeader(operation.client.cache);
   if (cookie !== null) {
     // Replaces any headers set before: the session header and the app's user agent are all that go out.
-    operation.setContext({
-      headers: { cookie: `${SESSION_COOKIE_ID}=${cookie}`, "user-agent": customUserAgent },
-    });
+    operation.setContext({ headers: { cookie, "user-agent": customUserAgent } });
   }
   return forward(operation);
 });

@@ -1,6 +1,8 @@
 import { ACTIVITY } from "./activityQueries";
 import { refetchAlbum, refetchPhotoAlbums } from "./cells";
 import { graphqlClient } from "./graphqlClient";
+import { FAVORITE_ALBUM_ID } from "./media";
+import { albumListOf, albumRefOf, albumWithMediaOf, isRecord, mediaConnectionOf } from "./photoShapes";
 import {
   CREATE_PHOTO_ALBUM,
   DESTROY_PHOTO_ALBUM,
@@ -23,44 +25,58 @@ export class MutationRefused extends Error {
   }
 }
 
-class MalformedAnswer extends Error {
-  constructor(what: string) {
-    super(`The answer carries no ${what}`);
-    this.name = "MalformedAnswer";
+// A malformed answer is not kept in the cache: the next read, a Retry or another screen, asks the server.
+function keptIfWellFormed<T>(read: () => T, forget: () => void): T {
+  try {
+    return read();
+  } catch (error) {
+    forget();
+    throw error;
   }
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
+/** `fromServer`: a read the user asked for (a pull to refresh), which never settles for the cache. */
+export type ReadOptions = { fromServer?: boolean };
 
-export async function fetchPhotoAlbums(): Promise<Album[]> {
+export async function fetchPhotoAlbums({ fromServer = false }: ReadOptions = {}): Promise<Album[]> {
   const { data } = await graphqlClient.query({
     query: PHOTO_ALBUMS,
-    fetchPolicy: refetchPhotoAlbums() ? "network-only" : "cache-first",
+    fetchPolicy: fromServer || refetchPhotoAlbums() ? "network-only" : "cache-first",
   });
-  const list = data?.mobilePhotoAlbums;
-  if (!Array.isArray(list)) throw new MalformedAnswer("album list");
-  return list;
+  return keptIfWellFormed(
+    () => albumListOf(data?.mobilePhotoAlbums),
+    () => graphqlClient.cache.evict({ id: "ROOT_QUERY", fieldName: "mobilePhotoAlbums" }),
+  );
 }
 
-export async function fetchPhotoAlbum(photoAlbumId: string): Promise<AlbumWithMedia> {
+export async function fetchPhotoAlbum(
+  photoAlbumId: string,
+  { fromServer = false }: ReadOptions = {},
+): Promise<AlbumWithMedia> {
   const { data } = await graphqlClient.query({
     query: PHOTO_ALBUM,
     variables: { photoAlbumId },
-    fetchPolicy: refetchAlbum() ? "network-only" : "cache-first",
+    fetchPolicy: fromServer || refetchAlbum() ? "network-only" : "cache-first",
   });
-  const album = data?.mobilePhotoAlbum;
-  if (!isRecord(album) || !Array.isArray(album.activities)) throw new MalformedAnswer("album");
-  return album;
+  return keptIfWellFormed(
+    () => albumWithMediaOf(data?.mobilePhotoAlbum),
+    () => forgetAlbum(photoAlbumId),
+  );
 }
 
-export async function fetchMedia(after: string): Promise<MediaConnection | undefined> {
+export async function fetchMedia(after: string): Promise<MediaConnection> {
   const { data } = await graphqlClient.query({
     query: PARENT_MEDIA_CONNECTION,
     variables: { after },
     fetchPolicy: "network-only",
   });
-  return data?.mobileParentMediaConnection ?? undefined;
+  return mediaConnectionOf(data?.mobileParentMediaConnection);
+}
+
+// An album whose items changed is read from the server next time, whichever album took the raised
+// `refetchAlbum` first.
+function forgetAlbum(photoAlbumId: string): void {
+  graphqlClient.cache.evict({ id: "ROOT_QUERY", fieldName: "mobilePhotoAlbum", args: { photoAlbumId } });
 }
 
 // Settles with the mutation's own answer; a refetch it asked for runs on without being waited for.
@@ -71,7 +87,7 @@ function accepted<P extends StatusPayload>(payload: P | null | undefined): P {
   return payload;
 }
 
-const albumOf = (payload: AlbumPayload): AlbumRef | undefined => payload.photoAlbum ?? undefined;
+const albumOf = (payload: AlbumPayload): AlbumRef | undefined => albumRefOf(payload.photoAlbum);
 
 // Members the caller did not give are left out of the input, never sent as null.
 function withoutAbsent<T extends Record<string, unknown>>(input: T): T {
@@ -83,7 +99,9 @@ export async function updatePhotoAlbum(input: UpdatePhotoAlbumInput): Promise<Al
     mutation: UPDATE_PHOTO_ALBUM,
     variables: { input: withoutAbsent(input) },
   });
-  return albumOf(accepted(data?.updatePhotoAlbum));
+  const payload = accepted(data?.updatePhotoAlbum);
+  forgetAlbum(input.photoAlbumId);
+  return albumOf(payload);
 }
 
 export async function deletePhotoAlbum(photoAlbumId: string): Promise<AlbumRef | undefined> {
@@ -119,4 +137,5 @@ export async function toggleFavoriteOnActivity({
     refetchQueries: first === undefined ? [] : [{ query: ACTIVITY, variables: { activityId: first } }],
   });
   accepted(data?.toggleFavorite);
+  forgetAlbum(FAVORITE_ALBUM_ID);
 }

@@ -42,6 +42,8 @@ async function parseBody(response: Response): Promise<unknown> {
 export type RequestOptions = {
   /** How long to wait for the answer; a request left unanswered fails as a network failure. */
   timeoutMs?: number;
+  /** Headers of this request on top of the client's own (the client sends no session of its own). */
+  headers?: Record<string, string>;
 };
 
 export function makeRestClient(baseUrl: string) {
@@ -49,7 +51,7 @@ export function makeRestClient(baseUrl: string) {
     method: Method,
     path: string,
     body?: unknown,
-    { timeoutMs = REQUEST_TIMEOUT_MS }: RequestOptions = {},
+    { timeoutMs = REQUEST_TIMEOUT_MS, headers = {} }: RequestOptions = {},
   ): Promise<RestResponse> {
     let response: Response;
     try {
@@ -61,6 +63,7 @@ export function makeRestClient(baseUrl: string) {
             Accept: "application/json",
             "Content-Type": "application/json",
             "user-agent": customUserAgent,
+            ...headers,
           },
           body: body === undefined ? undefined : JSON.stringify(body),
         },

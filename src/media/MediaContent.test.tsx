@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { useState } from "react";
+import { laidOutInLines } from "@/components/common/testing/textLayout";
 
 import { MediaContent } from "./MediaContent";
 
@@ -20,7 +21,7 @@ function Panel() {
 
 async function expanded() {
   await render(<Panel />);
-  await fireEvent(screen.getByText(CONTENT), "textLayout", { nativeEvent: { lines: [{}, {}, {}] } });
+  await fireEvent(screen.getByText(CONTENT), "layout", laidOutInLines(3));
   await fireEvent.press(screen.getByText("See more"));
   expect(screen.getByText("See less")).toBeTruthy();
 }

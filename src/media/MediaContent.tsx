@@ -65,6 +65,7 @@ export function MediaContent({
 const styles = StyleSheet.create({
   panel: { width: "100%", flexGrow: 0 },
   portrait: { paddingHorizontal: sizeOf(16), paddingTop: sizeOf(12) },
-  landscape: { paddingHorizontal: sizeOf(24), paddingTop: sizeOf(8) },
+  // The same start as the date row below it.
+  landscape: { paddingHorizontal: sizeOf(16), paddingTop: sizeOf(8) },
   text: { color: colors.white },
 });

@@ -1,14 +1,18 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
-import { Dimensions } from "react-native";
+import { Dimensions, StyleSheet } from "react-native";
+import { getByGestureTestId } from "react-native-gesture-handler/jest-utils";
 
+import { laidOutInLines } from "@/components/common/testing/textLayout";
 import { canViewPhotosTab, showSnackbar } from "@/data/cells";
 import { fakeBackHandler } from "@/platform/fakes/backHandler";
 import { setTablet } from "@/platform/fakes/deviceType";
 import { Orientation } from "@/platform/fakes/orientation";
 import { fakeScreenOrientation } from "@/platform/fakes/screenOrientation";
+import { fakeStatusBar } from "@/platform/fakes/statusBar";
 import { fakeVideo } from "@/platform/fakes/video";
 import { standIn } from "../../jest/standInControl";
 import {
+  allowShapeNotices,
   eventsNamed,
   focusedRouteName,
   mainRouteNames,
@@ -22,6 +26,11 @@ import {
 } from "./testing/viewerApp";
 import { stepUntil } from "../../jest/testKit";
 
+// Shared values that outlive a draw, as on a device, so a draw after a pinch shows what it left.
+jest.mock("react-native-reanimated", () => require("../../jest/persistentReanimated"));
+
+type PinchCallbacks = Record<"onBegin" | "onChange" | "onFinalize", (event: object) => void>;
+
 // Each test renders and signs in the whole app; the first also loads it.
 jest.setTimeout(30_000);
 
@@ -30,6 +39,12 @@ afterEach(() => settleApp());
 beforeEach(resetViewerApp);
 
 const photo = () => screen.getByTestId("media-photo");
+const zoomTransform = () => {
+  const { transform } = StyleSheet.flatten(screen.getByTestId("media-zoom").props.style) as {
+    transform: Record<string, number>[];
+  };
+  return Object.assign({}, ...transform) as Record<string, number>;
+};
 const viewerTap = async () => fireEvent.press(screen.getByTestId("media-viewer"));
 const button = (name: string | RegExp) => screen.getByRole("button", { name });
 const overlayShown = () =>
@@ -61,6 +76,35 @@ describe("a photo", () => {
       expect(eventsNamed("view_media")).toHaveLength(1);
     },
   );
+
+  test("a failed activity query shows the error view; Retry asks again and a second failure shows it again", async () => {
+    await signInAsParent();
+    await standIn.scriptGraphql({
+      operationName: "mobileParentMediaConnection",
+      status: 500,
+      body: {},
+      times: 2,
+    });
+    const activityAsked = async () =>
+      (await standIn.requests()).filter((r) => r.body.includes("mobileActivity(")).length;
+    await openViewer("a1");
+    await stepUntil(() => expect(screen.getByText("Unable to load media")).toBeTruthy(), "the error view");
+    await untilIdle();
+    expect(await activityAsked()).toBe(1);
+
+    await pressAndSettle(button("Retry"));
+    await untilIdle();
+    expect(await activityAsked()).toBe(2);
+    await stepUntil(
+      () => expect(screen.getByText("Unable to load media")).toBeTruthy(),
+      "the error view again",
+    );
+
+    await pressAndSettle(button("Retry"));
+    await stepUntil(() => expect(photo()).toBeTruthy(), "the photo");
+    expect(screen.queryByText("Unable to load media")).toBeNull();
+    expect(await activityAsked()).toBe(3);
+  });
 
   test("a failed photo shows the error view; Retry draws and loads it again", async () => {
     await signInAsParent();
@@ -104,7 +148,7 @@ describe("a photo", () => {
       "the description",
     );
     const text = screen.getByText("Ada mixed blue and yellow and found green.", { exact: false });
-    await fireEvent(text, "textLayout", { nativeEvent: { lines: [{}, {}, {}] } });
+    await fireEvent(text, "layout", laidOutInLines(3));
     await fireEvent.press(screen.getByText("See more"));
     await viewerTap();
     expect(overlayShown()).toBe(true);
@@ -158,6 +202,8 @@ describe("a video", () => {
         repeat: true,
       });
       expect(screen.getByTestId("video-duration")).toHaveTextContent("00:00");
+      // No range yet, so no slider.
+      expect(screen.queryByTestId("video-slider")).toBeNull();
 
       await act(async () => fakeVideo.load(3725));
       expect(screen.getByTestId("video-duration")).toHaveTextContent("01:02:05");
@@ -233,6 +279,53 @@ describe("opening and leaving", () => {
     );
   });
 
+  test("light status-bar content only while the viewer is in front of its stack", async () => {
+    await signInAsParent();
+    await openViewer("a1");
+    expect(fakeStatusBar.state().content).toBe("light");
+    await stepUntil(() => expect(button("Comments")).toBeTruthy(), "the comment count");
+    await fireEvent.press(button("Comments"));
+    await stepUntil(() => expect(focusedRouteName()).toBe("Comments"), "the Comments screen in front");
+    expect(fakeStatusBar.state().content).toBe("dark");
+    await act(async () => {
+      expect(fakeBackHandler.press()).toBe(true);
+    });
+    await stepUntil(() => expect(focusedRouteName()).toBe("MediaScreen"), "the viewer in front again");
+    expect(fakeStatusBar.state().content).toBe("light");
+    await act(async () => {
+      expect(fakeBackHandler.press()).toBe(true);
+    });
+    await stepUntil(() => expect(mainRouteNames()).not.toContain("Media"), "the viewer closed");
+    expect(fakeStatusBar.state().content).toBe("dark");
+  });
+
+  test("rotating while zoomed puts the photo back at scale 1, centred", async () => {
+    await signInAsParent();
+    await openViewer("a1");
+    await stepUntil(() => expect(photo()).toBeTruthy(), "the photo");
+    const pinch = (getByGestureTestId("zoom-pinch") as unknown as { handlers: PinchCallbacks }).handlers;
+    const fingers = { numberOfPointers: 2, focalX: 300, focalY: 500 };
+    await act(async () => {
+      pinch.onBegin({ ...fingers, scaleChange: 1 });
+      pinch.onChange({ ...fingers, scaleChange: 3 });
+      pinch.onFinalize({});
+    });
+    // A tap draws the viewer again, with what the pinch left.
+    await viewerTap();
+    expect(zoomTransform()).toMatchObject({ scale: 3 });
+    expect(zoomTransform().translateX).not.toBe(0);
+
+    await act(async () => {
+      const { width, height } = Dimensions.get("window");
+      Dimensions.set({ window: { width: height, height: width, scale: 2, fontScale: 1 } });
+      await Promise.resolve();
+    });
+    await stepUntil(
+      () => expect(zoomTransform()).toEqual({ translateX: 0, translateY: 0, scale: 1 }),
+      "the photo at scale 1, centred",
+    );
+  });
+
   test("the Android back key closes the viewer", async () => {
     await signInAsParent();
     await openViewer("a1");
@@ -254,4 +347,60 @@ describe("opening and leaving", () => {
       expect(screen.queryByTestId("media-loading")).toBeNull();
     },
   );
+});
+
+describe("a wrongly shaped activity", () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  const a1 = {
+    id: "a1",
+    title: "Finger painting",
+    description: "Ada mixed blue and yellow and found green.",
+    numberOfComments: 2,
+    sharePermission: true,
+    isFavorite: false,
+    month: 3,
+    year: 2024,
+    createdAt: "2024-03-05T10:12:00Z",
+    entry: { developmentSkills: ["Creativity", "Fine motor"], entryType: "ACTIVITY" },
+    media: {
+      mediaType: "IMAGE",
+      publicUrls: [{ size: "ORIGINAL", url: "https://media.pelloway.example/media/m1/original.jpg" }],
+    },
+  };
+  const shown = (title: string | null) => () => {
+    expect(photo()).toBeTruthy();
+    if (title) expect(screen.getByText(title)).toBeTruthy();
+  };
+  const errorView = () => {
+    expect(screen.getByText("Unable to load media")).toBeTruthy();
+    expect(button("Retry")).toBeTruthy();
+  };
+
+  test.each([
+    ["a date that is no text", { ...a1, createdAt: { at: 1 } }, shown("Finger painting")],
+    [
+      "skills that are no list",
+      { ...a1, entry: { developmentSkills: "Creativity", entryType: "ACTIVITY" } },
+      shown("Finger painting"),
+    ],
+    [
+      "a title and a description that are no texts",
+      { ...a1, title: { text: "x" }, description: ["x"] },
+      shown(null),
+    ],
+    ["a record that is no object", "a1", errorView],
+    ["a record without its id", { ...a1, id: null }, errorView],
+  ])("%s never shows the restart screen", async (_case, record, check) => {
+    allowShapeNotices();
+    await signInAsParent();
+    await standIn.scriptGraphql({
+      operationName: "mobileParentMediaConnection",
+      body: { data: { mobileActivity: record } },
+    });
+    await openViewer("a1");
+    await untilIdle();
+    await stepUntil(check, "the viewer's answer drawn");
+    expect(screen.queryByText("Oops... Something went wrong")).toBeNull();
+  });
 });

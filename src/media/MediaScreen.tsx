@@ -40,7 +40,7 @@ export function MediaScreen({ navigation, route }: MediaScreenProps) {
           onPress={viewer.contentTouch.onPress}
         >
           {medium.kind === "photo" && !viewer.errorShown ? (
-            <Animated.View style={[StyleSheet.absoluteFill, zoomStyle]}>
+            <Animated.View testID="media-zoom" style={[StyleSheet.absoluteFill, zoomStyle]}>
               <Image
                 testID="media-photo"
                 source={{ uri: medium.uri }}
@@ -49,7 +49,8 @@ export function MediaScreen({ navigation, route }: MediaScreenProps) {
                 style={StyleSheet.absoluteFill}
                 onLoadEnd={viewer.media.onPhotoLoadEnd}
                 onError={viewer.media.onPhotoError}
-                accessibilityLabel={viewer.activity?.title ?? undefined}
+                // Untitled, the photo is described by the details below it.
+                accessibilityLabel={viewer.activity?.title ?? ""}
               />
             </Animated.View>
           ) : null}
@@ -95,7 +96,12 @@ export function MediaScreen({ navigation, route }: MediaScreenProps) {
             </View>
           ) : viewer.loading ? (
             <View style={styles.loadingLayer} pointerEvents="none">
-              <ActivityIndicator size="large" color={colors.white} testID="media-loading" />
+              <ActivityIndicator
+                accessibilityLabel={t("progress.accessibility.label")}
+                size="large"
+                color={colors.white}
+                testID="media-loading"
+              />
             </View>
           ) : null}
           {viewer.moreMenuOpen ? (

@@ -14,6 +14,7 @@ import {
   resetViewerApp,
   settleApp,
   signInAsParent,
+  untilIdle,
 } from "./testing/viewerApp";
 
 // Each test renders and signs in the whole app; the first also loads it.
@@ -89,6 +90,37 @@ test.each([
 
   await fireEvent.press(screen.getByRole("button", { name: "More options" }));
   await stepUntil(() => expect(row(nextLabel)).toBeTruthy(), `the ${nextLabel} row`);
+});
+
+const sentNamed = async (operationName: string) =>
+  (await standIn.requests()).filter((r) => r.body.includes(`"operationName":"${operationName}"`));
+
+test.each([
+  [
+    "Share with crew",
+    async () => {
+      expect(await sentNamed("activityShare")).toHaveLength(1);
+      expect(showSnackbar()?.text).toBe("Media Shared with crew");
+    },
+  ],
+  [
+    "Download",
+    async () => {
+      await stepUntil(() => expect(showSnackbar()?.text).toBe("Download complete"), "the download's end");
+      expect(fakeGallery.saved()).toHaveLength(1);
+    },
+  ],
+])("a second %s while the sheet slides out does nothing", async (label, onceOnly) => {
+  fakeFileTransfer.serve("https://media.pelloway.example/media/m2/video.mp4");
+  await openMore("a2", "Garden walk");
+  await fireEvent.press(row(label));
+  await fireEvent.press(row(label));
+  await stepUntil(
+    () => expect(screen.queryByRole("button", { name: label })).toBeNull(),
+    `the ${label} row gone`,
+  );
+  await untilIdle();
+  await onceOnly();
 });
 
 test("a share the server refuses shows nothing", async () => {

@@ -36,7 +36,7 @@ export function MoreMenu({
       eventParams: { mediaType, location: DownloadMediaSource.mediaView },
     });
     close();
-    downloadMedia(address).catch(() => undefined);
+    downloadMedia(address, undefined, mediaType).catch(() => undefined);
   };
 
   const onAddToAlbum = () => {

@@ -46,20 +46,25 @@ export function VideoControls({
       <Text style={styles.time} testID="video-elapsed">
         {timeFor(elapsed)}
       </Text>
-      <Slider
-        testID="video-slider"
-        accessibilityLabel={t("mediaViewer.position")}
-        style={styles.slider}
-        minimumValue={0}
-        maximumValue={duration}
-        value={elapsed}
-        onValueChange={onSeek}
-        tapToSeek
-        disabled={disabled}
-        minimumTrackTintColor={colors.white}
-        maximumTrackTintColor={colors.grey64}
-        thumbImage={sliderThumb as never}
-      />
+      {/* A slider needs a range: until the video reports its length, its place stays empty. */}
+      {duration > 0 ? (
+        <Slider
+          testID="video-slider"
+          accessibilityLabel={t("mediaViewer.position")}
+          style={styles.slider}
+          minimumValue={0}
+          maximumValue={duration}
+          value={elapsed}
+          onValueChange={onSeek}
+          tapToSeek
+          disabled={disabled}
+          minimumTrackTintColor={colors.white}
+          maximumTrackTintColor={colors.grey64}
+          thumbImage={sliderThumb as never}
+        />
+      ) : (
+        <View style={styles.slider} testID="video-slider-waiting" />
+      )}
       <Text style={styles.time} testID="video-duration">
         {timeFor(duration)}
       </Text>

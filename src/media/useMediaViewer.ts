@@ -1,6 +1,6 @@
-import type { RouteProp } from "@react-navigation/native";
+import { useFocusEffect, type RouteProp } from "@react-navigation/native";
 import type { StackNavigationProp } from "@react-navigation/stack";
-import { useCallback, useEffect, useRef, useState, type RefObject } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from "react";
 import { Animated, Dimensions, type GestureResponderEvent } from "react-native";
 
 import type { PinchToZoomHandle } from "@/components/common/pinchToZoom/PinchToZoom";
@@ -17,6 +17,7 @@ import type { VideoPlayerHandle } from "@/platform/video";
 import { AnalyticsEvents, logEvent } from "@/services/analytics";
 import { landscape, setStatusBarStyle } from "@/services/helpers";
 import type { MediaStackParamList } from "@/navigation/routes";
+import { readActivity, readReaction, recordsOf, uniqueById } from "./answerShape";
 
 export type MediaScreenNavigation = StackNavigationProp<MediaStackParamList, "MediaScreen">;
 export type MediaScreenRoute = RouteProp<MediaStackParamList, "MediaScreen">;
@@ -44,8 +45,14 @@ function shownMedium(media: Parameters<typeof urlOfSize>[0]): ShownMedium {
 /** The viewer's state, its opening and closing effects and its actions. */
 export function useMediaViewer(navigation: MediaScreenNavigation, route: MediaScreenRoute) {
   const { activityId, navigateToPage } = route.params;
-  const { activity, loading: activityLoading, error: queryError, refetch } = useActivity(activityId);
-  const { reactions } = useReactions(activityId, ReactableType.Activity);
+  const answer = useActivity(activityId);
+  const { loading: activityLoading, error: queryError, refetch } = answer;
+  const activity = useMemo(() => readActivity(answer.activity), [answer.activity]);
+  const likes = useReactions(activityId, ReactableType.Activity).reactions;
+  const reactions = useMemo(
+    () => (likes === undefined ? undefined : uniqueById(recordsOf(likes, readReaction))),
+    [likes],
+  );
 
   const [loading, setLoading] = useState(true);
   const [isLandscape, setLandscape] = useState(false);
@@ -76,6 +83,7 @@ export function useMediaViewer(navigation: MediaScreenNavigation, route: MediaSc
   const errorShown = mediaFailed || queryFailed || noMedium;
 
   useOpening(activityId, zoomRef, setLandscape);
+  useFocusEffect(darkStatusBarWhileInFront);
 
   useEffect(() => {
     if (navigateToPage === undefined) return;
@@ -177,9 +185,16 @@ export function useMediaViewer(navigation: MediaScreenNavigation, route: MediaSc
   };
 }
 
+// Light content on the black viewer; the app's usual bar while another screen of the stack (Comments, the
+// album-name editor) is in front of it, and once it closes.
+function darkStatusBarWhileInFront(): () => void {
+  setStatusBarStyle("dark");
+  return () => setStatusBarStyle("light");
+}
+
 /**
- * Every orientation while the viewer is open, a dark status bar, and a zoom reset at each rotation; phones go
- * back to portrait when it closes.
+ * Every orientation while the viewer is open and a zoom reset at each rotation; phones go back to portrait
+ * when it closes.
  */
 function useOpening(
   activityId: string,
@@ -203,7 +218,6 @@ function useOpening(
     const subscription = Dimensions.addEventListener("change", () => {
       screenOrientation.getOrientation().then(orientationDidChange, ignore);
     });
-    setStatusBarStyle("dark");
     // The media type is known at opening only when the activity is already cached.
     const cached = graphqlClient.readQuery({
       query: ACTIVITY,
@@ -211,13 +225,12 @@ function useOpening(
     });
     void logEvent({
       eventName: AnalyticsEvents.ViewMedia,
-      eventParams: { mediaType: cached?.mobileActivity?.media?.mediaType ?? "" },
+      eventParams: { mediaType: readActivity(cached?.mobileActivity)?.media?.mediaType ?? "" },
     });
 
     return () => {
       if (!deviceType.isTablet()) screenOrientation.lockPortrait().catch(ignore);
       subscription.remove();
-      setStatusBarStyle("light");
     };
   }, [setLandscape, zoomRef]);
 }

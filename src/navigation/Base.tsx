@@ -8,11 +8,19 @@ import { logScreenView } from "@/services/analytics";
 import { currentRouteName, navigationRef } from "@/services/navigationRef";
 import { withPendoNavigation } from "@/services/productAnalytics";
 import { Banner } from "@/ui/Banner";
+import { documentTitle } from "./documentTitle";
 import type { RootParamList } from "./routes";
 import { MainStack } from "./stacks";
 import { bannerModal, rootOptions, theme } from "@/ui/navigatorOptions";
+import { screenLayout } from "@/components/common/ScreenErrorBoundary";
 
 const Root = createStackNavigator<RootParamList>();
+
+// On the web the browser tab names the screen shown.
+const documentTitleOptions = {
+  formatter: (options: Record<string, unknown> | undefined) =>
+    documentTitle(options, navigationRef.isReady() ? navigationRef.getRootState() : undefined),
+};
 
 // Chosen once at load: product analytics follows screen changes through the container it wraps.
 const Container = (
@@ -43,8 +51,14 @@ export function Base() {
   }, []);
 
   return (
-    <Container ref={navigationRef} theme={theme} onReady={onReady} onStateChange={onStateChange}>
-      <Root.Navigator screenOptions={rootOptions}>
+    <Container
+      ref={navigationRef}
+      theme={theme}
+      documentTitle={documentTitleOptions}
+      onReady={onReady}
+      onStateChange={onStateChange}
+    >
+      <Root.Navigator screenLayout={screenLayout} screenOptions={rootOptions}>
         <Root.Screen name="MainStack" component={MainStack} options={rootOptions} />
         <Root.Screen name="Banner" component={Banner} options={bannerModal} />
       </Root.Navigator>

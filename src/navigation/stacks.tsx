@@ -17,6 +17,7 @@ import { modalOptions, rootOptions, verticalSlide } from "@/ui/navigatorOptions"
 import { ROOT_DATA } from "@/config/rootData";
 import type { AuthenticationStackParamList, LoginStackParamList, MainStackParamList } from "./routes";
 import { installSessionRoutes } from "./sessionRoutes";
+import { screenLayout } from "@/components/common/ScreenErrorBoundary";
 
 // The root stack holds the sign-in and shell routes that sign-in and logout move to.
 installSessionRoutes();
@@ -33,7 +34,7 @@ export function isNativeLoginOn(): boolean {
 
 export function LoginStack() {
   return (
-    <LoginNavigator.Navigator screenOptions={{ headerShown: false }}>
+    <LoginNavigator.Navigator screenLayout={screenLayout} screenOptions={{ headerShown: false }}>
       <LoginNavigator.Screen name="Login" component={Login} />
       <LoginNavigator.Screen name="TryNow" component={TryNow} />
     </LoginNavigator.Navigator>
@@ -43,6 +44,7 @@ export function LoginStack() {
 export function AuthenticationStack() {
   return (
     <AuthenticationNavigator.Navigator
+      screenLayout={screenLayout}
       screenOptions={{ headerShown: false, presentation: "modal", cardStyleInterpolator: verticalSlide }}
     >
       <AuthenticationNavigator.Screen name="LoginStack" component={LoginStack} />
@@ -56,7 +58,7 @@ export function AuthenticationStack() {
 export function MainStack() {
   const nativeLogin = isNativeLoginOn();
   return (
-    <Main.Navigator screenOptions={rootOptions}>
+    <Main.Navigator screenLayout={screenLayout} screenOptions={rootOptions}>
       {nativeLogin ? (
         <Main.Screen name="Authentication" component={AuthenticationStack} options={rootOptions} />
       ) : (

@@ -1,12 +1,11 @@
 import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
-import { StackActions } from "@react-navigation/native";
 import { memo } from "react";
 import { Image } from "expo-image";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { userId, useCell } from "@/data/cells";
 import { elapsedTime, t } from "@/services/helpers";
 import { navigationRef } from "@/services/navigationRef";
-import { colors, fonts, sizeOf } from "@/ui";
+import { colors, decorativePicture, fonts, sizeOf } from "@/ui";
 import type { ClassroomNotification } from "./classroomNotificationQueries";
 import { toInAppPath } from "./links";
 import { useReadNotification } from "./useReadNotification";
@@ -78,8 +77,9 @@ function NotificationRow({ notification }: Props) {
   const open = () => {
     const path = threadPath(notification);
     if (path !== undefined && navigationRef.isReady()) {
-      // Pushed, so Back from the thread always comes back to this list.
-      navigationRef.dispatch(StackActions.push("Deeplink", { path, isDeepLink: true }));
+      // Opened above the list, so Back comes back to it; a second press while the thread is in front (a
+      // double tap) finds it there and opens no other.
+      navigationRef.navigate("Deeplink", { path, isDeepLink: true });
     }
     // A row that is already read is marked again; the answer is not used.
     void markAsRead();
@@ -114,7 +114,7 @@ function NotificationRow({ notification }: Props) {
             recyclingKey={notification.id}
             contentFit="cover"
             style={styles.thumbnailImage}
-            accessible={false}
+            {...decorativePicture}
           />
         ) : null}
       </View>

@@ -93,7 +93,11 @@ export function EducatorNotifications({ navigation, route }: Props) {
             }
             ListFooterComponent={
               loadingMore ? (
-                <ActivityIndicator testID="notifications-loading-more" style={styles.footer} />
+                <ActivityIndicator
+                  accessibilityLabel={t("progress.accessibility.label")}
+                  testID="notifications-loading-more"
+                  style={styles.footer}
+                />
               ) : null
             }
             ListEmptyComponent={

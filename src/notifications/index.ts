@@ -18,5 +18,5 @@ export {
   type NotificationBadgeState,
 } from "./badges";
 export { configureUniversalLinking, handleUrlLinking, removeUniversalLinking, toInAppPath } from "./links";
-export { saveUserToken } from "./deviceToken";
+export { saveUserToken } from "@/services/deviceToken";
 export { isMessageDeeplink } from "./messageLinks";

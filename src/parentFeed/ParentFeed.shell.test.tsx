@@ -15,6 +15,7 @@ import { resetAll } from "@/navigation/shells/shellTestKit";
 import { fakeAnalytics } from "@/platform/fakes/analytics";
 import { fakeFileTransfer } from "@/platform/fakes/fileTransfer";
 import { fakeGallery } from "@/platform/fakes/gallery";
+import { requestsInFlight } from "@/platform/fakes/http";
 import { fakePermissions } from "@/platform/fakes/permissions";
 import { navigate, navigationRef } from "@/services/navigationRef";
 import { feedStackRoutes, layOutFeed, openNativeFeed, restoreRemoteConfig } from "./testing/feedShell";
@@ -47,6 +48,19 @@ const events = (name: string) => fakeAnalytics.events().filter((event) => event.
 const list = () => screen.getByTestId("parent-feed-list");
 const press = async (text: string | RegExp) => fireEvent.press(screen.getByText(text));
 const topPage = () => feedStackRoutes().at(-1);
+
+// Every snackbar text written from now until stop().
+function watchSnackbars() {
+  const texts: string[] = [];
+  let watching = true;
+  const watch = (request: ReturnType<typeof showSnackbar>) => {
+    if (!watching) return;
+    if (request) texts.push(request.text);
+    showSnackbar.onNextChange(watch);
+  };
+  showSnackbar.onNextChange(watch);
+  return { texts, stop: () => void (watching = false) };
+}
 
 async function pressAndLand(text: string | RegExp) {
   await press(text);
@@ -93,6 +107,35 @@ describe("loading", () => {
     expect((await pageRequests()).map((v) => v.nextOffset)).toEqual([0, 2, 0]);
     expect(screen.queryByText("Wednesday, March 3")).toBeNull();
   });
+
+  test.each([
+    ["a pull to refresh", () => list().props.refreshControl.props.refresh()],
+    ["the child filter", () => void finalFilteredChildren([{ id: "201", fullName: "Ada Hollis" }])],
+    ["a portal reload", () => void reloadContactlessCheckIn(true)],
+  ])(
+    "a load more still running when %s starts over neither holds the next page back nor keeps its spinner",
+    async (_reset, startOver) => {
+      await openNativeFeed();
+      await layOutFeed();
+      await standIn.scriptGraphql({ operationName: "parentFeedEntries", delayMs: 1500 });
+      await fireEvent(list(), "endReached", { distanceFromEnd: 0 });
+      await until(() => screen.queryByTestId("feed-loading-more") !== null, "the footer spinner");
+
+      await act(async () => startOver());
+      // The new first page has landed; only the old load more is still on its way.
+      await until(
+        async () => (await pageRequests()).length === 3 && requestsInFlight() === 1,
+        "the new first page",
+      );
+      expect(screen.queryByTestId("feed-loading-more")).toBeNull();
+      await layOutFeed();
+      await fireEvent(list(), "endReached", { distanceFromEnd: 0 });
+      await settle();
+      // The filtered days are fewer: their end may come into view and ask for the page after.
+      expect((await pageRequests()).map((v) => v.nextOffset).slice(0, 4)).toEqual([0, 2, 0, 2]);
+      expect(screen.queryByTestId("feed-loading-more")).toBeNull();
+    },
+  );
 
   test("shouldRefresh is cleared and reloads the feed; a link path opens its page above the feed", async () => {
     await openNativeFeed();
@@ -282,6 +325,61 @@ describe("check-in rows", () => {
     expect(events("confirm_pick_up")).toEqual([]);
   });
 
+  test.each([
+    ["Check in", "/parent/attendance/203/check_in", "check_in"],
+    ["Mark absent", "/parent/attendance/203/mark_absent", "mark_absent"],
+  ])("the all-attendance sheet's %s opens %s and logs %s", async (button, path, event) => {
+    await openNativeFeed("billing.parent@example.com");
+    await pressAndLand("Juno Petrakis");
+    await fireEvent.press(within(screen.getByTestId("attendance-sheet")).getByText(button));
+    await advance(SLIDE_OUT_MS);
+    await settle();
+    expect(topPage()).toEqual(["Default", { path }]);
+    expect(screen.queryByTestId("attendance-sheet")).toBeNull();
+    expect(events(event)).toEqual([{ name: event, params: undefined }]);
+  });
+
+  test("an all-attendance child ready for pick-up gets a sheet with Check in and Cancel only", async () => {
+    const paths = (id: string) => ({
+      checkIn: `/parent/attendance/${id}/check_in`,
+      markAbsent: `/parent/attendance/${id}/mark_absent`,
+      pickUp: `/parent/attendance/${id}/pick_up`,
+    });
+    const record = {
+      id: "203",
+      paths: paths("203"),
+      action: "ALL_ATTENDANCE",
+      thumbnailUrl: null,
+      accountName: "Juno Petrakis",
+      attendanceIdentification: false,
+      attendanceState: "READY_FOR_PICK_UP",
+    };
+    await standIn.scriptGraphql({
+      operationName: "ContactlessAttendance",
+      body: { data: { mobileContactlessAttendance: [record] } },
+    });
+    await openNativeFeed("billing.parent@example.com");
+    await pressAndLand("Juno Petrakis");
+    const sheet = within(screen.getByTestId("attendance-sheet"));
+    expect(sheet.getByText("Check in")).toBeTruthy();
+    expect(sheet.getByText("Cancel")).toBeTruthy();
+    expect(sheet.queryByText("Mark absent")).toBeNull();
+  });
+
+  test("the card and a pick-up row log their taps; the pick-up sheet's Cancel logs its choice", async () => {
+    await openNativeFeed();
+    await pressAndLand("Start screening");
+    expect(events("start_screening")).toEqual([{ name: "start_screening", params: undefined }]);
+    await act(async () => navigationRef.goBack());
+    await settle();
+    await pressAndLand("Pick up");
+    expect(events("pick_up")).toEqual([{ name: "pick_up", params: undefined }]);
+    await fireEvent.press(within(screen.getByTestId("attendance-sheet")).getByText("Cancel"));
+    await advance(SLIDE_OUT_MS);
+    expect(events("confirm_pick_up")).toEqual([{ name: "confirm_pick_up", params: { option: "cancel" } }]);
+    expect((await sentOperations()).map((o) => o.operationName)).not.toContain("childPickUp");
+  });
+
   test("a confirmed pick-up closes the sheet, reloads the attendance and says the teacher knows", async () => {
     await openNativeFeed();
     await pressAndLand("Pick up");
@@ -305,6 +403,30 @@ describe("check-in rows", () => {
     expect(ops.slice(ops.indexOf("childPickUp") + 1)).toEqual(
       expect.arrayContaining(["ContactlessAttendance", "parentFeedEntries"]),
     );
+  });
+
+  test("a pick-up on its way belongs to the child: the sheet opened again shows Loading... and sends nothing more", async () => {
+    await openNativeFeed();
+    await standIn.scriptGraphql({ operationName: "childPickUp", delayMs: 1500 });
+    await pressAndLand("Pick up");
+    await fireEvent.press(within(screen.getByTestId("attendance-sheet")).getByText("Confirm pick up"));
+    await fireEvent.press(within(screen.getByTestId("attendance-sheet")).getByText("Cancel"));
+    await advance(SLIDE_OUT_MS);
+    expect(screen.queryByTestId("attendance-sheet")).toBeNull();
+
+    await fireEvent.press(screen.getByText("Pick up"));
+    const reopened = within(screen.getByTestId("attendance-sheet"));
+    expect(reopened.queryByText("Confirm pick up")).toBeNull();
+    await fireEvent.press(reopened.getByText("Loading..."));
+    const snackbars = watchSnackbars();
+    await settle();
+    await advance(SLIDE_OUT_MS);
+    snackbars.stop();
+    const pickUps = (await sentOperations()).filter((o) => o.operationName === "childPickUp");
+    expect(pickUps).toHaveLength(1);
+    expect(snackbars.texts).toEqual(["Ada Hollis's teacher has been notified"]);
+    // Success closes the sheet that is on show for the child, the reopened one.
+    expect(screen.queryByTestId("attendance-sheet")).toBeNull();
   });
 
   test("a refused pick-up keeps the sheet and offers Retry, which sends for the same child again", async () => {
@@ -337,6 +459,12 @@ describe("the child filter", () => {
     await fireEvent.press(drawer().getByRole("button", { name: "Close" }));
     await advance(SLIDE_OUT_MS);
   };
+
+  test("a parent with one child gets no filter button", async () => {
+    await openNativeFeed("billing.parent@example.com");
+    expect(screen.getByText("Juno Petrakis")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Filter" })).toBeNull();
+  });
 
   test("ticks in order, Apply reloads for them and the button counts them", async () => {
     await openNativeFeed();

@@ -3,6 +3,7 @@ import { createStackNavigator } from "@react-navigation/stack";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 import { standIn } from "../../jest/standInControl";
+import { ErrorBoundary } from "@/app/ErrorBoundary";
 import { renderWithProviders, settle } from "../../jest/testKit";
 import { accessSource, children, feedTabPressedWhileFocused, ParentFeedAccessSource } from "@/data/cells";
 import { fakeAnalytics } from "@/platform/fakes/analytics";
@@ -38,7 +39,7 @@ const feedParams = () => navigationRef.getRootState()?.routes[0]?.params;
 const pageViews = () => fakeAnalytics.events().filter((event) => event.name === "page_view_parent_feed");
 
 // A reply that answers all three feed queries alike: no screener, no attendance and the given days.
-function feedReply(days: object[]) {
+function feedReply(days: unknown[]) {
   return {
     body: {
       data: {
@@ -145,6 +146,143 @@ describe("states of the list", () => {
     await renderFeedSignedIn();
     for (const date of dates) expect(screen.getByText(date)).toBeTruthy();
     expect(screen.queryAllByText("Updates from your center will appear here")).toHaveLength(emptyStates);
+  });
+});
+
+describe("wrongly shaped records", () => {
+  const ada = { id: "201", firstNameWithLastInitial: "Ada H.", avatarUrl: null };
+  const good = { id: "g1", type: "notes", title: "Good news", time: "9:00 AM", child: ada };
+  const today = (fields: object) => ({ ...emptyDay("Today"), parentFeedEntries: [good], ...fields });
+  const answer = (days: unknown[], extra: object = {}) => {
+    const reply = feedReply(days);
+    return { ...reply, body: { data: { ...reply.body.data, ...extra } } };
+  };
+
+  async function renderGuarded() {
+    await renderWithProviders(
+      <ErrorBoundary>
+        <Stack.Navigator>
+          <Stack.Screen name="ParentFeed" component={ParentFeed} />
+          <Stack.Screen name="Default" component={LinkedPage} />
+        </Stack.Navigator>
+      </ErrorBoundary>,
+      { navigation: true },
+    );
+    await settle();
+  }
+
+  test.each([
+    ["an entry without a child", [{ ...good, id: "b1", child: null, title: "No child" }], "No child"],
+    [
+      "a child whose name and avatar are not texts",
+      [
+        {
+          ...good,
+          id: "b1",
+          title: "Odd child",
+          child: { id: "201", firstNameWithLastInitial: 7, avatarUrl: {} },
+        },
+      ],
+      "Odd child",
+    ],
+    [
+      "texts that are objects and a medium of no known shape",
+      [
+        {
+          ...good,
+          id: "b1",
+          title: { en: "x" },
+          time: [],
+          subTitle: {},
+          content: { a: 1 },
+          media: { mediaType: 1 },
+        },
+      ],
+      "Good news",
+    ],
+    ["records that are no entries", [null, "entry", { id: 3, type: "notes" }, { id: "b2" }], "Good news"],
+  ])("%s: the rest of the feed shows, never the restart screen", async (_case, entries, shown) => {
+    await signInAs("parent@example.com");
+    await standIn.scriptGraphql(answer([today({ parentFeedEntries: [...entries, good] })]));
+    await renderGuarded();
+    expect(screen.queryByText("Restart")).toBeNull();
+    expect(screen.getByText("Good news")).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  test("wrongly shaped days, reports, schedules, absences, screener and attendance leave the rest to show", async () => {
+    await signInAs("parent@example.com");
+    const day = today({
+      report: {
+        visible: true,
+        multipleReport: true,
+        state: {},
+        links: [null, { child: "Ada", reportUrl: {} }],
+      },
+      schedule: [
+        null,
+        { child: 5, activity: "lunch" },
+        { child: ada, activity: [null, { id: "s1", name: {} }] },
+      ],
+      absences: [null, { id: "ab1", account: [] }],
+    });
+    await standIn.scriptGraphql(
+      answer([null, { node: { date: 5 } }, day], {
+        mobileHealthScreener: {
+          link: {},
+          completed: false,
+          screenedChildrenResponses: [null, { id: "hs1" }],
+        },
+        mobileContactlessAttendance: [null, { id: "203", action: "CHECK_IN", accountName: {}, paths: "x" }],
+      }),
+    );
+    await renderGuarded();
+    await fireEvent.press(screen.getByText("Today's schedule"));
+    expect(screen.queryByText("Restart")).toBeNull();
+    expect(screen.getByText("Good news")).toBeTruthy();
+    expect(screen.getByText("Marked absent")).toBeTruthy();
+    expect(screen.queryByText("View reports")).toBeNull();
+  });
+
+  test("a page of which no day can be read shows the list error, and Retry loads the days", async () => {
+    await signInAs("parent@example.com");
+    await standIn.scriptGraphql(answer([null, { node: { date: null } }, { node: "Today" }]));
+    await renderGuarded();
+    expect(screen.getByText("Unable to load Feed")).toBeTruthy();
+    await fireEvent.press(screen.getByText("Retry"));
+    await settle();
+    expect(screen.getByText("Today")).toBeTruthy();
+    expect(screen.queryByText("Unable to load Feed")).toBeNull();
+  });
+});
+
+describe("a report row's button", () => {
+  const ada = { id: "201", firstNameWithLastInitial: "Ada H.", avatarUrl: null };
+  const link = (reportUrl: string | null) => ({ child: ada, status: "ready", reportUrl });
+  const reportDay = (multipleReport: boolean, links: object[]) => ({
+    ...emptyDay("Yesterday"),
+    report: { visible: true, multipleReport, state: "ready", links },
+  });
+
+  test.each([
+    ["one report with an address", false, [link("/parent/reports/1")], "View report"],
+    ["one report without an address", false, [link(null)], null],
+    [
+      "several reports, one of them with an address",
+      true,
+      [link(""), link("/parent/reports/2")],
+      "View reports",
+    ],
+    ["several reports, none with an address that opens", true, [link(""), link("javascript:alert(1)")], null],
+    ["several reports and no links", true, [], null],
+  ])("%s", async (_case, multipleReport, links, button) => {
+    await signInAs("parent@example.com");
+    await standIn.scriptGraphql(feedReply([reportDay(multipleReport, links)]));
+    await renderFeedSignedIn();
+    expect(
+      screen.getByText(multipleReport ? "Your reports are ready!" : "Your report is ready!"),
+    ).toBeTruthy();
+    expect(screen.queryByText(/^View reports?$/)?.props.children ?? null).toBe(button);
   });
 });
 

@@ -156,6 +156,7 @@ export function ParentFeed({ navigation, route }: Props) {
             ListFooterComponent={
               feed.loadmore ? (
                 <ActivityIndicator
+                  accessibilityLabel={t("progress.accessibility.label")}
                   size="small"
                   color={colors.tealDark}
                   style={styles.footer}

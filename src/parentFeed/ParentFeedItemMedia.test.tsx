@@ -74,7 +74,7 @@ describe("the thumbnail", () => {
     await imageLoads(0, 0);
     expect(flatStyle().aspectRatio).toBe(1);
     await fireEvent.press(screen.getByRole("button", { name: "Play video" }));
-    await fireEvent.press(screen.getByRole("imagebutton", { name: "Open photo or video" }));
+    await fireEvent.press(screen.getByRole("button", { name: "Open photo or video" }));
     expect(onPress).toHaveBeenCalledTimes(2);
   });
 
@@ -125,6 +125,41 @@ describe("download", () => {
     expect(fakeFileTransfer.transfers()).toEqual([]);
     expect(screen.queryByTestId("feed-media-downloading")).toBeNull();
   });
+
+  // Signed addresses without an extension, of two media that differ only in the query.
+  const signed = (mediaType: string, id: string): MediaRecord => ({
+    id,
+    mediaType,
+    publicUrls: [
+      { size: "TIMELINE", url: `${BASE}/get/thumb?id=${id}` },
+      { size: "VIDEO_THUMBNAIL", url: `${BASE}/get/thumb?id=${id}` },
+      { size: "ORIGINAL", url: `${BASE}/get/file?id=${id}` },
+      { size: "VIDEO_MP4", url: `${BASE}/get/file?id=${id}` },
+    ],
+  });
+
+  test.each([
+    ["photos", "IMAGE", /\.jpg$/],
+    ["videos", "VIDEO", /\.mp4$/],
+  ])(
+    "two %s whose addresses differ only in the query are saved as two files named by their kind",
+    async (_kind, mediaType, extension) => {
+      for (const id of ["1", "2"]) {
+        fakeFileTransfer.serve(`${BASE}/get/file?id=${id}`);
+        const { unmount } = await render(
+          <ParentFeedItemMedia media={signed(mediaType, id)} onPress={onPress} />,
+        );
+        await imageLoads(400, 300);
+        await fireEvent.press(downloadButton()!);
+        await until(() => fakeGallery.saved().length === Number(id), `the download of media ${id}`);
+        await unmount();
+      }
+      const [first, second] = fakeGallery.saved().map((s) => s.filePath);
+      expect(fakeFileTransfer.transfers()).toHaveLength(2);
+      expect(first).not.toBe(second);
+      expect([first, second]).toEqual([expect.stringMatching(extension), expect.stringMatching(extension)]);
+    },
+  );
 
   test.each([
     ["the transfer fails", () => fakeFileTransfer.serve(ORIGINAL, { status: 500 })],

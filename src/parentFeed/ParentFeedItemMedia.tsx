@@ -11,6 +11,7 @@ import { AnalyticsEvents, DownloadMediaSource, logEvent } from "@/services/analy
 import { customDownloadMedia, saveToGallery } from "@/services/downloads";
 import { t } from "@/translations/i18n";
 import { colors } from "@/ui/colors";
+import { decorativePicture } from "@/ui/decorative";
 import { sizeOf } from "@/ui/sizes";
 
 export type ParentFeedItemMediaProps = {
@@ -60,6 +61,7 @@ export function ParentFeedItemMedia({ media, onPress }: ParentFeedItemMediaProps
     };
     await customDownloadMedia({
       url: address,
+      mediaType: media.mediaType,
       onBegin: () => {
         answered = true;
         setDownloading(true);
@@ -84,11 +86,7 @@ export function ParentFeedItemMedia({ media, onPress }: ParentFeedItemMediaProps
 
   return (
     <View>
-      <Pressable
-        onPress={onPress}
-        accessibilityRole="imagebutton"
-        accessibilityLabel={t("parentFeed.media.open")}
-      >
+      <Pressable onPress={onPress} role="button" accessibilityLabel={t("parentFeed.media.open")}>
         <Image
           testID="feed-media-thumbnail"
           source={{ uri: thumbnail }}
@@ -99,11 +97,17 @@ export function ParentFeedItemMedia({ media, onPress }: ParentFeedItemMediaProps
           style={[styles.image, { aspectRatio: aspectRatio || 1 }]}
           onLoad={onLoad}
           onError={onError}
+          {...decorativePicture}
         />
       </Pressable>
       <View style={styles.centre} pointerEvents="box-none">
         {loading ? (
-          <ActivityIndicator size={sizeOf(40)} color={colors.white} testID="feed-media-loading" />
+          <ActivityIndicator
+            accessibilityLabel={t("progress.accessibility.label")}
+            size={sizeOf(40)}
+            color={colors.white}
+            testID="feed-media-loading"
+          />
         ) : (
           isVideo && (
             <Pressable
@@ -120,6 +124,7 @@ export function ParentFeedItemMedia({ media, onPress }: ParentFeedItemMediaProps
       <LinearGradient colors={[colors.transparent, colors.lightBlack]} style={styles.gradient}>
         {downloading ? (
           <ActivityIndicator
+            accessibilityLabel={t("progress.accessibility.label")}
             size="small"
             color={colors.white}
             style={styles.spinner}

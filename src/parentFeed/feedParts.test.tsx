@@ -6,6 +6,7 @@ import { Text } from "react-native";
 import { renderWithProviders, until } from "../../jest/testKit";
 import { ExpandableText } from "@/components/common/ExpandableText";
 import { UserAvatar } from "@/components/common/UserAvatar";
+import { laidOutInLines } from "@/components/common/testing/textLayout";
 import { entryTypeLook } from "@/components/common/activityEntryType";
 import { SERVER_URL } from "@/config/constants";
 import { finalFilteredChildren, inProgressFilteredChildren, resetSessionCells } from "@/data/cells";
@@ -21,8 +22,6 @@ import type { ChildSchedule, DailyReportRecord, ParentFeedEntry } from "./types"
 const ADA = { id: "201", firstNameWithLastInitial: "Ada H.", avatarUrl: null };
 const MILO = { id: "202", firstNameWithLastInitial: "Milo H.", avatarUrl: null };
 
-const lines = (count: number) => ({ nativeEvent: { lines: Array.from({ length: count }, () => ({})) } });
-
 describe("ExpandableText", () => {
   test.each([
     [1, false],
@@ -30,7 +29,7 @@ describe("ExpandableText", () => {
     [3, true],
   ])("content laid out in %p lines gets a toggle: %p", async (count, toggled) => {
     await renderWithProviders(<ExpandableText content="Long story" />);
-    await fireEvent(screen.getByText("Long story"), "textLayout", lines(count));
+    await fireEvent(screen.getByText("Long story"), "layout", laidOutInLines(count));
     expect(screen.queryByText("See more") !== null).toBe(toggled);
   });
 
@@ -39,10 +38,10 @@ describe("ExpandableText", () => {
     await renderWithProviders(
       <ExpandableText content="Long story" setMediaDetailsVisible={(v) => told.push(v)} />,
     );
-    await fireEvent(screen.getByText("Long story"), "textLayout", lines(3));
+    await fireEvent(screen.getByText("Long story"), "layout", laidOutInLines(3));
     expect(screen.getByText("Long story").props.numberOfLines).toBe(2);
     // The cut text's own layout (two lines) changes nothing.
-    await fireEvent(screen.getByText("Long story"), "textLayout", lines(2));
+    await fireEvent(screen.getByText("Long story"), "layout", laidOutInLines(2));
     await fireEvent.press(screen.getByText("See more"));
     expect(screen.getByText("Long story").props.numberOfLines).toBeUndefined();
     await fireEvent.press(screen.getByText("See less"));
@@ -61,7 +60,7 @@ describe("ExpandableText", () => {
       );
     }
     await renderWithProviders(<Viewer />);
-    await fireEvent(screen.getByText("Long story"), "textLayout", lines(4));
+    await fireEvent(screen.getByText("Long story"), "layout", laidOutInLines(4));
     await fireEvent.press(screen.getByText("See more"));
     await fireEvent.press(screen.getByText("Hide details"));
     expect(screen.getByText("See more")).toBeTruthy();

@@ -1,6 +1,7 @@
 import { graphqlClient } from "@/data/graphqlClient";
 import { requireSuccess } from "@/data/reactions";
 import { CHILD_PICK_UP, CONTACTLESS_CHECK_IN, HEALTH_SCREENER, PARENT_FEED_ENTRIES } from "./queries";
+import { readAttendanceRecord, readHealthScreener } from "./feedShapes";
 import { MalformedFeedReply } from "./sanitizeFeedData";
 import type { ContactlessAttendanceRecord, HealthScreenerRecord, ParentFeedEntriesConnection } from "./types";
 
@@ -16,6 +17,8 @@ export async function fetchParentFeedEntries(
     query: PARENT_FEED_ENTRIES,
     variables: childIds === undefined ? { nextOffset } : { nextOffset, childIds: [...childIds] },
     fetchPolicy: "no-cache",
+    // A page asked after a reset never joins a request of the same page sent before it.
+    context: { queryDeduplication: false },
   });
   const connection = data?.parentFeedEntriesConnection;
   if (!connection) throw new MalformedFeedReply("no feed");
@@ -25,14 +28,14 @@ export async function fetchParentFeedEntries(
 /** The screener, or nothing when the service has none. */
 export async function fetchHealthScreener(): Promise<HealthScreenerRecord | undefined> {
   const { data } = await graphqlClient.query({ query: HEALTH_SCREENER, fetchPolicy: "no-cache" });
-  return data?.mobileHealthScreener ?? undefined;
+  return readHealthScreener(data?.mobileHealthScreener);
 }
 
 /** The attendance list, or nothing when the reply holds none. */
 export async function fetchContactlessCheckIn(): Promise<ContactlessAttendanceRecord[] | undefined> {
   const { data } = await graphqlClient.query({ query: CONTACTLESS_CHECK_IN, fetchPolicy: "no-cache" });
   const list = data?.mobileContactlessAttendance;
-  return Array.isArray(list) ? list : undefined;
+  return Array.isArray(list) ? list.flatMap((item) => readAttendanceRecord(item) ?? []) : undefined;
 }
 
 /** Tells the child's classroom that the parent is coming; rejects unless the service made the change. */

@@ -33,8 +33,8 @@ test("Today lists the server's entries, then a screening entry per child in orde
     [
       "Today",
       [
-        ["e1", "food", "e1", undefined],
-        ["e2", "food", "e2", undefined],
+        ["e1", "food", "e1", null],
+        ["e2", "food", "e2", null],
         ["hs1", "health_screener", "Screening completed", "Passed"],
         ["hs2", "health_screener", "Screening completed", "Not passed"],
         ["ab1", "mark_absent", "Marked absent", undefined],
@@ -42,7 +42,7 @@ test("Today lists the server's entries, then a screening entry per child in orde
     ],
   ]);
   const [screening] = sanitizeFeedData(edges, screener)[0]?.data.slice(2) ?? [];
-  expect(screening?.child).toBe(ada);
+  expect(screening?.child).toEqual(ada);
 });
 
 test.each([

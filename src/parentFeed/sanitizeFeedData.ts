@@ -1,10 +1,14 @@
-import type {
-  AbsenceRecord,
-  FeedDayNode,
-  HealthScreenerRecord,
-  ParentFeedEntry,
-  ParentFeedSection,
-} from "./types";
+import {
+  idOf,
+  isRecord,
+  readChild,
+  readList,
+  readMedia,
+  readReport,
+  readSchedule,
+  textOrNull,
+} from "./feedShapes";
+import type { HealthScreenerRecord, ParentFeedEntry, ParentFeedSection } from "./types";
 
 export const TODAY = "Today";
 
@@ -19,12 +23,9 @@ export class MalformedFeedReply extends Error {
   }
 }
 
-const listOf = <T>(value: readonly T[] | null | undefined): readonly T[] =>
-  Array.isArray(value) ? value : [];
-
 // Texts of the entries the app makes are fixed English texts.
 function screeningEntries(screener: HealthScreenerRecord): ParentFeedEntry[] {
-  return listOf(screener.screenedChildrenResponses).map((response) => ({
+  return (screener.screenedChildrenResponses ?? []).map((response) => ({
     id: response.id,
     type: "health_screener",
     title: "Screening completed",
@@ -33,42 +34,70 @@ function screeningEntries(screener: HealthScreenerRecord): ParentFeedEntry[] {
   }));
 }
 
-function absenceEntry(absence: AbsenceRecord): ParentFeedEntry {
-  return { id: absence.id, type: "mark_absent", title: "Marked absent", child: absence.account };
+function readAbsenceEntry(value: unknown): ParentFeedEntry | undefined {
+  if (!isRecord(value)) return undefined;
+  const id = idOf(value.id);
+  if (id === undefined) return undefined;
+  return { id, type: "mark_absent", title: "Marked absent", child: readChild(value.account) };
 }
 
-function dayEntries(node: FeedDayNode, screener: HealthScreenerRecord | undefined): ParentFeedEntry[] {
+// A server entry needs an id and a kind; any other field of the wrong kind counts as missing.
+function readServerEntry(value: unknown): ParentFeedEntry | undefined {
+  if (!isRecord(value)) return undefined;
+  const id = idOf(value.id);
+  if (id === undefined || typeof value.type !== "string") return undefined;
+  return {
+    id,
+    activityId: idOf(value.activityId) ?? null,
+    type: value.type,
+    title: textOrNull(value.title),
+    time: textOrNull(value.time),
+    subTitle: textOrNull(value.subTitle),
+    content: textOrNull(value.content),
+    media: readMedia(value.media),
+    child: readChild(value.child),
+    developmentSkills: Array.isArray(value.developmentSkills)
+      ? value.developmentSkills.filter((skill): skill is string => typeof skill === "string")
+      : null,
+  };
+}
+
+function dayEntries(
+  node: Record<string, unknown>,
+  screener: HealthScreenerRecord | undefined,
+): ParentFeedEntry[] {
   const seen = new Set<string>();
-  const server = listOf(node.parentFeedEntries).filter((entry) => {
-    if (entry === null || typeof entry !== "object") return false;
+  const server = readList(node.parentFeedEntries, readServerEntry).filter((entry) => {
     // The first occurrence of an entry stands; later copies in the same day go.
     if (seen.has(entry.id)) return false;
     seen.add(entry.id);
     return !HIDDEN_TYPES.has(entry.type);
   });
   const screenings = node.date === TODAY && screener ? screeningEntries(screener) : [];
-  const absences = listOf(node.absences).map(absenceEntry);
+  const absences = readList(node.absences, readAbsenceEntry);
   return [...server, ...screenings, ...absences];
+}
+
+function readDay(edge: unknown, screener: HealthScreenerRecord | undefined): ParentFeedSection | undefined {
+  const node = isRecord(edge) ? edge.node : undefined;
+  if (!isRecord(node) || typeof node.date !== "string") return undefined;
+  return {
+    date: node.date,
+    report: readReport(node.report),
+    schedule: readSchedule(node.schedule),
+    data: dayEntries(node, screener),
+  };
 }
 
 /**
  * The day sections of one page, in the server's order: each day's server entries (without the hidden kinds
  * and repeats), then on "Today" one screening entry per screened child when a screener is given, then the
- * absence entries. A day whose entries were all dropped still gives a section.
+ * absence entries. A day whose entries were all dropped still gives a section; a day without a date is
+ * dropped, and a page of which no day could be read cannot be shown.
  */
-export function sanitizeFeedData(
-  edges: readonly { node: FeedDayNode }[] | null | undefined,
-  screener?: HealthScreenerRecord,
-): ParentFeedSection[] {
+export function sanitizeFeedData(edges: unknown, screener?: HealthScreenerRecord): ParentFeedSection[] {
   if (!Array.isArray(edges)) throw new MalformedFeedReply("no list of days");
-  return edges.map((edge) => {
-    const node = edge?.node;
-    if (!node || typeof node.date !== "string") throw new MalformedFeedReply("a day without a date");
-    return {
-      date: node.date,
-      report: node.report,
-      schedule: node.schedule,
-      data: dayEntries(node, screener),
-    };
-  });
+  const days = readList(edges, (edge) => readDay(edge, screener));
+  if (edges.length > 0 && days.length === 0) throw new MalformedFeedReply("no readable day");
+  return days;
 }

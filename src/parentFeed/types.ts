@@ -8,9 +8,9 @@ export type FeedChildSummary = {
 };
 
 export type DailyReportLink = {
-  child: FeedChildSummary;
+  child: FeedChildSummary | null;
   status: string | null;
-  reportUrl: string;
+  reportUrl: string | null;
 };
 
 export type DailyReportRecord = {
@@ -21,7 +21,7 @@ export type DailyReportRecord = {
 };
 
 export type ScheduleEntry = { id: string; name: string; description: string | null; type: string };
-export type ChildSchedule = { child: FeedChildSummary; activity: ScheduleEntry[] };
+export type ChildSchedule = { child: FeedChildSummary | null; activity: ScheduleEntry[] };
 
 export type AbsenceRecord = {
   id: string;
@@ -40,14 +40,14 @@ export type ParentFeedEntry = {
   subTitle?: string | null;
   content?: string | null;
   media?: MediaRecord | null;
-  child: FeedChildSummary;
+  child: FeedChildSummary | null;
   developmentSkills?: string[] | null;
 };
 
 /** One day of the feed; `date` is the server's heading, exactly "Today" for the current day. */
 export type ParentFeedSection = {
   date: string;
-  report: DailyReportRecord;
+  report: DailyReportRecord | null;
   schedule: ChildSchedule[];
   data: ParentFeedEntry[];
 };
@@ -70,19 +70,19 @@ export type ScreeningResponse = {
   updatedAt: string | null;
   createdAt: string | null;
   isPassedScreening: boolean;
-  account: FeedChildSummary;
+  account: FeedChildSummary | null;
 };
 
 export type HealthScreenerRecord = {
   message: string | null;
-  link: string;
+  link: string | null;
   completed: boolean;
   screenedChildrenResponses?: ScreeningResponse[] | null;
 };
 
 export type ContactlessAttendanceRecord = {
   id: string;
-  paths: { checkIn: string; markAbsent: string; pickUp: string };
+  paths: { checkIn: string | null; markAbsent: string | null; pickUp: string | null };
   action: string | null;
   thumbnailUrl: string | null;
   accountName: string;

@@ -69,7 +69,7 @@ test("the day sections hold the server's entries without hidden kinds and repeat
   const [today, yesterday] = feed.current.parentFeedEntries ?? [];
   expect(ids(today)).toEqual(["e1", "e2", "e4", "e5", "e6", "e8", "e9", "hs1", "hs2", "ab1"]);
   expect(today?.report).toMatchObject({ visible: true, multipleReport: false, state: "in_progress" });
-  expect(today?.schedule.map((s) => s.child.id)).toEqual(["201", "202"]);
+  expect(today?.schedule.map((s) => s.child?.id)).toEqual(["201", "202"]);
   expect(ids(yesterday)).toEqual(["e10", "e11", "e12", "e13", "e14", "e15", "e16"]);
 
   // Loaded without the screener (a reload of the attendance), Today has no screening entries.
@@ -201,7 +201,7 @@ describe("the child filter", () => {
       "a second filter reload",
     );
     expect((await feedRequests()).map((v) => v.childIds)).toEqual([["201"], ["201"]]);
-    expect(feed.current.parentFeedEntries?.every((s) => s.data.every((e) => e.child.id === "201"))).toBe(
+    expect(feed.current.parentFeedEntries?.every((s) => s.data.every((e) => e.child?.id === "201"))).toBe(
       true,
     );
   });

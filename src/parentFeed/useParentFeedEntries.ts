@@ -28,11 +28,17 @@ export function useParentFeedEntries({ setIsLoading }: { setIsLoading: (loading:
   const filterOn = useRef(false);
   const generation = useRef(0);
   const sections = useRef<ParentFeedSection[] | undefined>(undefined);
-  const loadMoreRunning = useRef(false);
+  // The generation whose load more is running, if any: a reset starts a new one and so frees the next.
+  const loadMoreOf = useRef<number | undefined>(undefined);
 
   const showSections = useCallback((next: ParentFeedSection[]) => {
     sections.current = next;
     setParentFeedEntries(next);
+  }, []);
+
+  // The footer of a load more that a reset left behind.
+  const endStaleLoadMore = useCallback(() => {
+    if (loadMoreOf.current !== generation.current) setLoadmore(false);
   }, []);
 
   const requestParentFeedEntries = useCallback(
@@ -45,6 +51,7 @@ export function useParentFeedEntries({ setIsLoading }: { setIsLoading: (loading:
         const page = sanitizeFeedData(connection.edges, screener);
         const position = readPageInfo(connection);
         if (sentIn !== generation.current) return;
+        endStaleLoadMore();
         const held = sections.current ?? [];
         showSections(held.length === 0 || offset === 0 ? page : [...held, ...page]);
         hasNextPage.current = position.hasNextPage;
@@ -52,6 +59,7 @@ export function useParentFeedEntries({ setIsLoading }: { setIsLoading: (loading:
         setParentFeedError(false);
       } catch {
         if (sentIn !== generation.current) return;
+        endStaleLoadMore();
         // Only a feed with nothing on screen shows the error; otherwise the days and the position stay.
         if ((sections.current ?? []).length === 0) {
           showSections([]);
@@ -59,26 +67,32 @@ export function useParentFeedEntries({ setIsLoading }: { setIsLoading: (loading:
         }
       }
     },
-    [showSections],
+    [showSections, endStaleLoadMore],
   );
 
   const resetEntriesPages = useCallback(() => {
     generation.current += 1;
     nextOffset.current = 0;
     hasNextPage.current = false;
+    // A load more of the old pages no longer counts: its reply is dropped, and its footer goes when the new
+    // first page lands.
+    loadMoreOf.current = undefined;
   }, []);
 
   const handleLoadMore = useCallback(async (): Promise<void> => {
-    // Both would ask for the same offset.
-    if (loadMoreRunning.current || !hasNextPage.current) return;
-    loadMoreRunning.current = true;
+    // Two of one generation would ask for the same offset.
+    if (loadMoreOf.current === generation.current || !hasNextPage.current) return;
+    const sentIn = generation.current;
+    loadMoreOf.current = sentIn;
     setLoadmore(true);
     void incrementCounter();
     try {
       await requestParentFeedEntries();
     } finally {
-      loadMoreRunning.current = false;
-      setLoadmore(false);
+      if (loadMoreOf.current === sentIn) {
+        loadMoreOf.current = undefined;
+        setLoadmore(false);
+      }
     }
   }, [requestParentFeedEntries]);
 

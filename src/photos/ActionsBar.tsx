@@ -129,7 +129,11 @@ export function ActionsBar({ navigation, type, album }: ActionsBarProps) {
             importantForAccessibility={open ? "auto" : "no-hide-descendants"}
           >
             {removing || favoriting ? (
-              <ActivityIndicator testID="actions-bar-busy" color={colors.tealDark} />
+              <ActivityIndicator
+                accessibilityLabel={t("progress.accessibility.label")}
+                testID="actions-bar-busy"
+                color={colors.tealDark}
+              />
             ) : (
               <>
                 <ActionButton

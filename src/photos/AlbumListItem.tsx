@@ -7,6 +7,7 @@ import { TouchableRipple } from "react-native-paper";
 import { isFavoriteAlbum } from "@/data/media";
 import type { Album } from "@/data/photoTypes";
 import { colors } from "@/ui/colors";
+import { decorativePicture } from "@/ui/decorative";
 import { fonts } from "@/ui/fonts";
 import { sizeOf } from "@/ui/sizes";
 import { TILE_MARGIN, useTileDimensions } from "./albumTileDimensions";
@@ -33,7 +34,12 @@ export const AlbumListItem = memo(function AlbumListItem({
     >
       <View style={styles.inner}>
         {album.thumbnailUrl ? (
-          <Image source={{ uri: album.thumbnailUrl }} style={StyleSheet.absoluteFill} contentFit="cover" />
+          <Image
+            source={{ uri: album.thumbnailUrl }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            {...decorativePicture}
+          />
         ) : null}
         <LinearGradient colors={[colors.transparent, colors.lightBlack]} style={styles.gradient}>
           <Text style={styles.label} numberOfLines={2}>

@@ -8,6 +8,7 @@ import {
   useCell,
   useCellSelector,
 } from "@/data/cells";
+import { useSnackbarClearance } from "@/components/common/useSnackbarClearance";
 import { SelectMultiplePhotosMethod } from "@/services/analytics";
 import { t } from "@/services/helpers";
 import { colors } from "@/ui/colors";
@@ -47,6 +48,7 @@ export const FloatingSelectButton = memo(function FloatingSelectButton({
   // Measured once, when the pill is first shown.
   const [widths] = useState(pillWidths);
   const [width] = useState(() => new Animated.Value(widths.rest));
+  const { ref: clearanceRef, onLayout: onClearanceLayout } = useSnackbarClearance();
 
   useEffect(() => {
     const open = isSelectingMedia() && !selectMediaScreenOpen();
@@ -63,7 +65,7 @@ export const FloatingSelectButton = memo(function FloatingSelectButton({
   const showsCount = selecting && !selectMediaScreenOpen();
   const label = showsCount ? `${count} ${t("media.selectedFiles")}` : t("button.select");
   return (
-    <Animated.View style={[styles.pill, { width }, style]}>
+    <Animated.View ref={clearanceRef} onLayout={onClearanceLayout} style={[styles.pill, { width }, style]}>
       <Pressable
         style={styles.press}
         onPress={toogleSelecting}

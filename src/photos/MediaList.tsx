@@ -26,6 +26,7 @@ import type { GridActivity, GridNavigation } from "./gridTypes";
 import { PhotosList } from "./PhotosList";
 import { PhotosSectionHeader, SECTION_HEADER_HEIGHT } from "./PhotosSectionHeader";
 import { useMedia } from "./useMedia";
+import { t } from "@/translations/i18n";
 
 export type MediaListProps = {
   navigation: GridNavigation;
@@ -123,7 +124,7 @@ export function MediaList({ navigation, type, header, style, album }: MediaListP
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
     if (type === "album") {
-      void requestAlbum();
+      void requestAlbum({ fromServer: true });
     } else {
       resetMediaCursor();
       await requestMedia();
@@ -170,7 +171,13 @@ export function MediaList({ navigation, type, header, style, album }: MediaListP
         ListHeaderComponent={header}
         ListEmptyComponent={emptyView}
         ListFooterComponent={
-          pageLoading ? <ActivityIndicator testID="media-page-loading" color={colors.tealDark} /> : null
+          pageLoading ? (
+            <ActivityIndicator
+              accessibilityLabel={t("progress.accessibility.label")}
+              testID="media-page-loading"
+              color={colors.tealDark}
+            />
+          ) : null
         }
         onEndReached={onEndReached}
         onEndReachedThreshold={END_REACHED_THRESHOLD}

@@ -7,6 +7,7 @@ import { MediaSize, urlOfSize, type MediaRecord } from "@/data/media";
 import { SelectMultiplePhotosMethod } from "@/services/analytics";
 import { t } from "@/services/helpers";
 import { colors } from "@/ui/colors";
+import { decorativePicture } from "@/ui/decorative";
 import { sizeOf } from "@/ui/sizes";
 import type { MediaMode } from "./arrangeMedia";
 import type { GridActivity, GridNavigation } from "./gridTypes";
@@ -57,12 +58,17 @@ export const PhotoItem = memo(function PhotoItem({ activity, navigation, size }:
       style={[styles.cell, { width: size, height: size }]}
       onPress={onImagePress}
       onLongPress={onImageLongPress}
-      accessibilityRole={selecting ? "checkbox" : "imagebutton"}
+      role={selecting ? "checkbox" : "button"}
       accessibilityLabel={isVideo ? t("parentFeed.media.play") : t("parentFeed.media.open")}
-      accessibilityState={selecting ? { checked: selected } : undefined}
+      aria-checked={selecting ? selected : undefined}
     >
       {thumbnail !== undefined && (
-        <Image source={{ uri: thumbnail }} style={StyleSheet.absoluteFill} contentFit="cover" />
+        <Image
+          source={{ uri: thumbnail }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          {...decorativePicture}
+        />
       )}
       {isVideo && (
         <View style={styles.videoBadge}>

@@ -136,11 +136,11 @@ describe("segments", () => {
     await render(<SegmentButtons buttons={["A", "B", "C"]} onSegmentPress={(i) => pressed.push(i)} />);
     expect(screen.getByTestId("segment-underline")).toHaveStyle({ width: `${100 / 3}%` });
     await act(async () => {
-      fireEvent(screen.getAllByTestId("button-container")[0]!, "layout", {
+      fireEvent(screen.getAllByRole("tab")[0]!, "layout", {
         nativeEvent: { layout: { x: 0, y: 0, width: 120, height: 48 } },
       });
     });
-    await fireEvent.press(screen.getByRole("button", { name: "C" }));
+    await fireEvent.press(screen.getByRole("tab", { name: "C" }));
     expect(timing).toHaveBeenLastCalledWith(
       expect.anything(),
       expect.objectContaining({ toValue: 240, duration: 350 }),
@@ -150,7 +150,7 @@ describe("segments", () => {
     // Turned, the buttons grow: the underline stays under the third.
     const placed = jest.spyOn(Animated.Value.prototype, "setValue");
     await act(async () => {
-      fireEvent(screen.getAllByTestId("button-container")[0]!, "layout", {
+      fireEvent(screen.getAllByRole("tab")[0]!, "layout", {
         nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 48 } },
       });
     });

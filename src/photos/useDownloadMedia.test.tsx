@@ -146,6 +146,39 @@ test("one failure among three: the other two are saved, and Retry downloads only
 });
 
 test.each([
+  ["started while the retry runs", false],
+  ["already on when Retry is pressed", true],
+])("a selection %s stays the user's: the retried records never enter it", async (_name, selectingFirst) => {
+  serve(older);
+  fakeFileTransfer.serve(urlOf(middle), { status: 404 });
+  const { result } = await startWith([older, middle]);
+  await settle();
+  expect(result.current.status).toBe("failed");
+  // The pill emptied the selection as the run ended selection mode.
+  selectedActivities([]);
+  const choose = (): void => {
+    isSelectingMedia(true);
+    selectedActivities([...selectedActivities(), newer]);
+  };
+  if (selectingFirst) choose();
+
+  fakeFileTransfer.serve(urlOf(middle), { hold: true });
+  await act(async () => result.current.onRetryDownload());
+  await settle();
+  expect(result.current).toMatchObject({ status: "downloading", isDownloadBarVisible: true });
+  if (!selectingFirst) choose();
+  expect([isSelectingMedia(), selectedActivities()]).toEqual([true, [newer]]);
+
+  const retried = fakeFileTransfer.transfers().at(-1);
+  await act(async () => fakeFileTransfer.release(retried?.jobId ?? ""));
+  await settle();
+  expect(result.current.status).toBe("completed");
+  await advance(HIDE_BAR_AFTER_MS);
+  expect(result.current.isDownloadBarVisible).toBe(false);
+  expect([isSelectingMedia(), selectedActivities()]).toEqual([true, [newer]]);
+});
+
+test.each([
   ["a record without a download address among three", [older, photo("14", undefined, "TIMELINE"), newer], 2],
   [
     "records that all lack an address",
@@ -212,6 +245,23 @@ test("Cancel stops the transfers and hides the bar; the cancelled run's late rep
   expect(result.current).toMatchObject({ status: "completed", completedDownloadsCount: 1 });
   expect(result.current.activitiesDownloading).toEqual([newer]);
   expect(savedIds()).toEqual(["13"]);
+});
+
+test("Cancel before the run's downloads have reported: their late completions save and count nothing", async () => {
+  // One copy is already on the device and one is served at once: both complete just after the Cancel.
+  fakeFileTransfer.seedFile(generateFilePath(urlOf(older)));
+  serve(middle);
+  selectedActivities([older, middle]);
+  const { result } = await renderHook(() => useDownloadMedia());
+  await act(async () => {
+    await result.current.downloadMedia();
+    result.current.onCancelDownload();
+  });
+  await settle();
+  await advance(HIDE_BAR_AFTER_MS);
+  expect(fakeGallery.saved()).toEqual([]);
+  expect(fakeFileTransfer.transfers().map((t) => t.state)).not.toContain("finished");
+  expect(result.current).toMatchObject({ isDownloadBarVisible: false, completedDownloadsCount: 0 });
 });
 
 test("a new run while a finished run's bar shows cancels the earlier hide", async () => {

@@ -29,7 +29,10 @@ type Finished = { record: SelectedActivity; filePath: string };
 // cancelled or replaced run change nothing.
 type Run = {
   records: SelectedActivity[];
-  /** The selection as the run found it: only that selection is emptied when the run's bar goes. */
+  /**
+   * The selection the run was started from: only that selection is emptied when the run's bar goes. A retry
+   * takes over its failed run's, so it never empties one the user began since.
+   */
   selection: SelectedActivity[];
   isShareRun: boolean;
   reported: number;
@@ -40,6 +43,12 @@ type Run = {
 };
 
 const ignore = (): void => undefined;
+
+function stopRun(run: Run | null): void {
+  if (!run) return;
+  for (const jobId of run.jobIds) stopDownload(jobId);
+  run.jobIds = [];
+}
 
 // Oldest first; records without a readable time keep their order after the others.
 function byCreatedAt(a: Finished, b: Finished): number {
@@ -66,8 +75,11 @@ export function useDownloadMedia(): UseDownloadMedia {
   const hideBarTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const alive = useAliveRef();
 
+  // A run dies with the screen that owns it: its transfers stop, as on Cancel, rather than download on
+  // unseen with nothing to save them.
   useEffect(() => {
     return () => {
+      stopRun(current.current);
       current.current = null;
       if (hideBarTimer.current !== null) clearTimeout(hideBarTimer.current);
     };
@@ -136,14 +148,8 @@ export function useDownloadMedia(): UseDownloadMedia {
     [alive, endRun],
   );
 
-  const stopRun = (run: Run | null): void => {
-    if (!run) return;
-    for (const jobId of run.jobIds) stopDownload(jobId);
-    run.jobIds = [];
-  };
-
   const startRun = useCallback(
-    async (records: SelectedActivity[], share: boolean, isRetry = false): Promise<void> => {
+    async (records: SelectedActivity[], share: boolean, retryOf?: Run): Promise<void> => {
       if (records.length === 0) return;
       let permission;
       try {
@@ -154,14 +160,12 @@ export function useDownloadMedia(): UseDownloadMedia {
       if (!isAllowed(permission) || !alive.current) return;
 
       cancelHideTimer();
-      // The retried records stand in the selection while they download, unless a new selection has begun.
-      if (isRetry && !isSelectingMedia()) selectedActivities(records);
       // One set of counters per bar: a run started while another downloads takes its place.
       stopRun(current.current);
       ended.current = null;
       const run: Run = {
         records,
-        selection: selectedActivities(),
+        selection: retryOf ? retryOf.selection : selectedActivities(),
         isShareRun: share,
         reported: 0,
         jobIds: [],
@@ -174,14 +178,16 @@ export function useDownloadMedia(): UseDownloadMedia {
       setActivitiesDownloading(records);
       setIsDownloadBarVisible(true);
       setStatus("downloading");
-      isSelectingMedia(false);
+      // A run ends the selection it was started from; a retry, pressed on the bar, has none to end.
+      if (!retryOf) isSelectingMedia(false);
       void logEvent({
         eventName: AnalyticsEvents.DownloadMultiplePhotos,
         eventParams: { count: records.length },
       }).catch(ignore);
 
       for (const record of records) {
-        const url = urlForMedia(record.media as MediaRecord | null | undefined);
+        const media = record.media as MediaRecord | null | undefined;
+        const url = urlForMedia(media);
         if (url === undefined) {
           report(run, { record });
           continue;
@@ -189,6 +195,7 @@ export function useDownloadMedia(): UseDownloadMedia {
         let heard = false;
         void customDownloadMedia({
           url,
+          mediaType: media?.mediaType,
           onBegin: (jobId) => {
             heard = true;
             if (current.current === run) run.jobIds.push(jobId);
@@ -241,7 +248,7 @@ export function useDownloadMedia(): UseDownloadMedia {
     run.failed = [];
     ended.current = null;
     // The bar's hide stays due until the retry has the permission it needs, so a refused retry still hides.
-    void startRun(records, false, true);
+    void startRun(records, false, run);
   }, [startRun]);
 
   return {

@@ -7,8 +7,9 @@ import { standIn } from "../../jest/standInControl";
 import { renderWithProviders, settleTransitions, until } from "../../jest/testKit";
 import { refetchAlbum, refetchPhotoAlbums, showSnackbar } from "@/data/cells";
 import { graphqlClient } from "@/data/graphqlClient";
+import { fetchPhotoAlbum } from "@/data/photoAlbums";
 import type { MediaActivity, MonthSection } from "@/data/photoTypes";
-import { signInParent } from "@/components/common/albums/testing/albumScreens";
+import { albumLoads, changeElsewhere, signInParent } from "@/components/common/albums/testing/albumScreens";
 import { useMedia, type MediaMode, type UseMedia } from "./useMedia";
 
 const ref = createNavigationContainerRef<ParamListBase>();
@@ -56,6 +57,7 @@ async function sentAfters(): Promise<string[]> {
     .map((b) => b.variables.after ?? "<none>");
 }
 
+const ADD = `mutation add($input: UpdatePhotoAlbumInput!) { updatePhotoAlbum(input: $input) { status } }`;
 const sections = () => hook().media as MonthSection[];
 const ids = () => (hook().media as MediaActivity[]).map((a) => a.id);
 const failNext = () => standIn.scriptGraphql({ status: 500, body: { errors: [{ message: "down" }] } });
@@ -156,14 +158,20 @@ describe("one album", () => {
   });
 
   test("a raised refetchAlbum waits for the next album page, which loads from the server and lowers it", async () => {
+    // The album is in the cache, and then changes on the server.
+    expect((await fetchPhotoAlbum("1")).activities.map((a) => a.id)).toEqual(["701", "703", "601"]);
+    await changeElsewhere(ADD, { input: { photoAlbumId: "1", addActivityIds: ["702"] } });
+
     refetchAlbum(true);
     await openGrid("selectPhotos");
     expect(refetchAlbum()).toBe(true);
 
     await openGrid("album", "1");
+    expect(ids()).toEqual(["701", "702", "703", "601"]);
     expect(refetchAlbum()).toBe(false);
-    const albumRequests = (await standIn.requests()).filter((r) => r.body.includes("mobilePhotoAlbum("));
-    expect(albumRequests.length).toBeGreaterThan(0);
+    // After the cache's fill, the mount's load and the raise's both go to the server at once: the client
+    // joins the two identical requests into one.
+    expect(await albumLoads()).toEqual(["1", "1"]);
   });
 
   test.each([

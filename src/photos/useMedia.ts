@@ -2,7 +2,8 @@ import { useNavigation } from "@react-navigation/native";
 import { useCallback, useEffect, useEffectEvent, useRef, useState, type RefObject } from "react";
 import { refetchAlbum, refetchPhotoAlbums, showSnackbar, useWhenRaised } from "@/data/cells";
 import { isFavoriteAlbum } from "@/data/media";
-import { fetchMedia, fetchPhotoAlbum } from "@/data/photoAlbums";
+import { fetchMedia, fetchPhotoAlbum, type ReadOptions } from "@/data/photoAlbums";
+import { uniqueBy } from "@/data/photoShapes";
 import type { AlbumActivity, MediaActivity, MediaEdge, MonthSection } from "@/data/photoTypes";
 import { t } from "@/services/helpers";
 import { useAliveRef } from "@/services/useAliveRef";
@@ -12,6 +13,8 @@ export type { MediaMode } from "./arrangeMedia";
 
 export type MediaList = MonthSection[] | MediaActivity[] | AlbumActivity[];
 
+const activityIdOf = (edge: MediaEdge): string => edge.activity.id;
+
 export type UseMedia = {
   media: MediaList;
   isLoading: boolean;
@@ -20,11 +23,10 @@ export type UseMedia = {
   hasNextPage: RefObject<boolean>;
   resetMediaCursor: () => void;
   requestMedia: () => Promise<void>;
-  requestAlbum: () => Promise<void>;
+  /** `fromServer` for a pull to refresh, which never settles for the cache. */
+  requestAlbum: (options?: ReadOptions) => Promise<void>;
   retry: () => void;
 };
-
-class MalformedPage extends Error {}
 
 /**
  * The items of one photo grid: an album's items when given its id, else every media item page by page.
@@ -58,15 +60,14 @@ export function useMedia(mode: MediaMode, albumId?: string): UseMedia {
     return fetchMedia(cursor.current)
       .then((page) => {
         if (!current()) return;
-        if (page) {
-          if (!Array.isArray(page.edges)) throw new MalformedPage("The page carries no edges");
-          edges.current = [...edges.current, ...page.edges];
-          show(arrangeMedia(mode, edges.current));
-          hasNextPage.current = page.pageInfo?.hasNextPage === true;
-          // An empty last page has no end cursor: the next request would have nothing to send.
-          const next = page.pageInfo?.endCursor;
-          if (typeof next === "string" && next !== "") cursor.current = next;
-        }
+        // An item the server lists twice (on two pages, or twice on one) is shown once.
+        const loaded = new Set(edges.current.map(activityIdOf));
+        edges.current = [...edges.current, ...uniqueBy(page.edges, activityIdOf, loaded)];
+        show(arrangeMedia(mode, edges.current));
+        hasNextPage.current = page.pageInfo.hasNextPage;
+        // An empty last page has no end cursor: the next request would have nothing to send.
+        const next = page.pageInfo.endCursor;
+        if (typeof next === "string" && next !== "") cursor.current = next;
         setError(false);
       })
       .catch(() => {
@@ -98,40 +99,44 @@ export function useMedia(mode: MediaMode, albumId?: string): UseMedia {
     hasNextPage.current = false;
   }, []);
 
-  const requestAlbum = useCallback((): Promise<void> => {
-    if (albumId === undefined) return Promise.resolve();
-    const wasShown = shown.current;
-    albumRequests.current += 1;
-    const order = albumRequests.current;
-    // Only the latest request of the album applies its answer.
-    const current = () => alive.current && order === albumRequests.current;
-    return fetchPhotoAlbum(albumId)
-      .then((album) => {
-        if (!current()) return;
-        show(album.activities.filter((activity) => activity?.media));
-        setError(false);
-      })
-      .catch(() => {
-        if (!current()) return;
-        if (!wasShown) {
-          setError(true);
-        } else if (isFavoriteAlbum(albumId)) {
-          // The favourites album empties as items are unmarked; its screen gives way to the album grid.
-          refetchPhotoAlbums(true);
-          if (navigation.canGoBack()) navigation.goBack();
-        } else {
-          showSnackbar({ text: t("error.parentFeed.media") });
-        }
-      })
-      .finally(() => {
-        if (alive.current) setIsLoading(false);
-      });
-  }, [albumId, alive, navigation, show]);
+  const requestAlbum = useCallback(
+    (options: ReadOptions = {}): Promise<void> => {
+      if (albumId === undefined) return Promise.resolve();
+      const wasShown = shown.current;
+      albumRequests.current += 1;
+      const order = albumRequests.current;
+      // Only the latest request of the album applies its answer.
+      const current = () => alive.current && order === albumRequests.current;
+      return fetchPhotoAlbum(albumId, options)
+        .then((album) => {
+          if (!current()) return;
+          show(album.activities.filter((activity) => activity?.media));
+          setError(false);
+        })
+        .catch(() => {
+          if (!current()) return;
+          if (!wasShown) {
+            setError(true);
+          } else if (isFavoriteAlbum(albumId)) {
+            // The favourites album empties as items are unmarked; its screen gives way to the album grid.
+            refetchPhotoAlbums(true);
+            if (navigation.canGoBack()) navigation.goBack();
+          } else {
+            showSnackbar({ text: t("error.parentFeed.media") });
+          }
+        })
+        .finally(() => {
+          if (alive.current) setIsLoading(false);
+        });
+    },
+    [albumId, alive, navigation, show],
+  );
 
   const retry = useCallback((): void => {
     setError(false);
     setIsLoading(true);
-    void (albumId !== undefined ? requestAlbum() : requestMedia());
+    // The user asks again: the server's answer, never the cache's.
+    void (albumId !== undefined ? requestAlbum({ fromServer: true }) : requestMedia());
   }, [albumId, requestAlbum, requestMedia]);
 
   // Once at mount: a grid keeps its album for its lifetime.

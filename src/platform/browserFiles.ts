@@ -13,4 +13,8 @@ export const browserFiles = {
     files.set(to, body);
   },
   remove: (path: string): void => void files.delete(path),
+  namesIn: (dir: string): string[] =>
+    [...files.keys()]
+      .filter((path) => path.startsWith(`${dir}/`) && !path.slice(dir.length + 1).includes("/"))
+      .map((path) => path.slice(dir.length + 1)),
 };

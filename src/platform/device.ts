@@ -8,6 +8,10 @@ export const device = {
   os(): OperatingSystem {
     return Platform.OS === "ios" ? "ios" : "android";
   },
+  /** The name of the platform the app runs on, as a person reads it: "ios", "android" (or "web"). */
+  platformName(): string {
+    return device.os();
+  },
   osVersion(): string {
     return String(Platform.Version);
   },

@@ -73,4 +73,9 @@ export const fileTransfer = {
   async unlink(path: string): Promise<void> {
     await ReactNativeBlobUtil.fs.unlink(path);
   },
+
+  /** The names of the entries directly in a folder. */
+  async list(dir: string): Promise<string[]> {
+    return ReactNativeBlobUtil.fs.ls(dir);
+  },
 };

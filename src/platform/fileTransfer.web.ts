@@ -57,4 +57,5 @@ export const fileTransfer = {
   exists: async (path: string): Promise<boolean> => browserFiles.has(path),
   rename: async (from: string, to: string): Promise<void> => browserFiles.move(from, to),
   unlink: async (path: string): Promise<void> => browserFiles.remove(path),
+  list: async (dir: string): Promise<string[]> => browserFiles.namesIn(dir),
 };

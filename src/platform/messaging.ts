@@ -1,4 +1,5 @@
 import {
+  deleteToken,
   getAPNSToken,
   getMessaging,
   getToken,
@@ -47,6 +48,10 @@ const firebaseMessaging = {
   async getToken(): Promise<string> {
     return getToken(instance());
   },
+  // The token stops working for whoever registered it; the next getToken hands out a new one.
+  async deleteToken(): Promise<void> {
+    await deleteToken(instance());
+  },
 };
 
 // Without a Firebase app no push message arrives and there is no token to hand out.
@@ -59,6 +64,7 @@ const switchedOff: typeof firebaseMessaging = {
   getToken: async () => {
     throw new Error("Push messaging is not set up in this build");
   },
+  deleteToken: async () => undefined,
 };
 
 export const messaging = hasFirebaseApp() ? firebaseMessaging : switchedOff;

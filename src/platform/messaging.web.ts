@@ -12,4 +12,5 @@ export const messaging = {
   registerDeviceForRemoteMessages: async (): Promise<void> => {},
   getAPNSToken: async (): Promise<string | null> => null,
   getToken: async (): Promise<string> => "",
+  deleteToken: async (): Promise<void> => {},
 };

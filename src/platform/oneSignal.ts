@@ -73,4 +73,8 @@ export const oneSignal = {
   addTags(tags: Record<string, string>): void {
     OneSignal.User.addTags(tags);
   },
+  // Leaves the external user id: the device goes on as an anonymous user without the account's tags.
+  logout(): void {
+    OneSignal.logout();
+  },
 };

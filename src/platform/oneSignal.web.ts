@@ -11,4 +11,5 @@ export const oneSignal = {
   addClickListener(_handler: (event: OneSignalClickEvent) => void | Promise<void>): void {},
   login(_externalId: string): void {},
   addTags(_tags: Record<string, string>): void {},
+  logout(): void {},
 };

@@ -19,7 +19,7 @@ import {
   shareMultipleFiles,
   stopDownload,
 } from "./downloads";
-import { settle } from "../../jest/testKit";
+import { loadIsolated, settle } from "../../jest/testKit";
 
 const MEDIA = buildSettings.MEDIA_SERVER_URL;
 const PHOTO = `${MEDIA}/abc/photo.jpg?signature=1`;
@@ -45,31 +45,63 @@ beforeEach(() => {
 
 describe("generateFilePath", () => {
   test.each([
-    ["a photo", `${MEDIA}/abc/photo.jpg`, /^abc-[0-9a-f]{16}\.jpg$/],
-    ["upper-case MOV becomes mp4", `${MEDIA}/abc/clip.MOV`, /^abc-[0-9a-f]{16}\.mp4$/],
-    ["lower-case mov stays", `${MEDIA}/abc/clip.mov`, /^abc-[0-9a-f]{16}\.mov$/],
+    ["a photo", `${MEDIA}/abc/photo.jpg`, /^abc-[0-9a-f]{16}\.jpg$/, undefined],
+    ["upper-case MOV becomes mp4", `${MEDIA}/abc/clip.MOV`, /^abc-[0-9a-f]{16}\.mp4$/, undefined],
+    ["lower-case mov stays", `${MEDIA}/abc/clip.mov`, /^abc-[0-9a-f]{16}\.mov$/, undefined],
     [
       "the folder name keeps letters, digits, _ and spaces",
       `${MEDIA}/a-b c_1!/x.png`,
       /^ab c_1-[0-9a-f]{16}\.png$/,
+      undefined,
     ],
-    ["no extension", `${MEDIA}/abc/photo`, /^abc-[0-9a-f]{16}$/],
-    ["a dot in a folder is no extension, so no path", `${MEDIA}/abc.d/photo`, /^abcd-[0-9a-f]{16}$/],
+    ["no extension", `${MEDIA}/abc/photo`, /^abc-[0-9a-f]{16}$/, undefined],
+    [
+      "a dot in a folder is no extension, so no path",
+      `${MEDIA}/abc.d/photo`,
+      /^abcd-[0-9a-f]{16}$/,
+      undefined,
+    ],
     [
       "an endless extension is cut short",
       `${MEDIA}/abc/photo.${"j".repeat(5000)}`,
       /^abc-[0-9a-f]{16}\.j{10}$/,
+      undefined,
     ],
-  ])("%s", (_name, url, fileName) => {
-    const path = generateFilePath(url);
+    [
+      "no extension: a photo's is taken from its type",
+      `${MEDIA}/abc/photo`,
+      /^abc-[0-9a-f]{16}\.jpg$/,
+      "IMAGE",
+    ],
+    [
+      "no extension: a video's is taken from its type",
+      `${MEDIA}/abc/clip?v=2`,
+      /^abc-[0-9a-f]{16}\.mp4$/,
+      "VIDEO",
+    ],
+    [
+      "the address's own extension wins over the type",
+      `${MEDIA}/abc/clip.mov`,
+      /^abc-[0-9a-f]{16}\.mov$/,
+      "IMAGE",
+    ],
+    ["an unknown type adds nothing", `${MEDIA}/abc/photo`, /^abc-[0-9a-f]{16}$/, "AUDIO"],
+  ])("%s", (_name, url, fileName, mediaType) => {
+    const path = generateFilePath(url, mediaType);
     expect(path.startsWith(`${CACHE}/`)).toBe(true);
     expect(path.slice(CACHE.length + 1)).toMatch(fileName);
     expect(path.slice(CACHE.length + 1)).not.toContain("/");
   });
 
-  test("one media maps to one file whatever its query; two media of one folder never share one", () => {
-    expect(generateFilePath(`${MEDIA}/abc/photo.jpg?sig=1`)).toBe(generateFilePath(`${MEDIA}/abc/photo.jpg`));
+  test("addresses that differ only in their query are two files; two media of one folder never share one", () => {
+    expect(generateFilePath(`${MEDIA}/abc/photo.jpg?id=1`)).not.toBe(
+      generateFilePath(`${MEDIA}/abc/photo.jpg?id=2`),
+    );
+    expect(generateFilePath(`${MEDIA}/abc/photo.jpg?id=1`)).not.toBe(
+      generateFilePath(`${MEDIA}/abc/photo.jpg`),
+    );
     expect(generateFilePath(`${MEDIA}/abc/1.jpg`)).not.toBe(generateFilePath(`${MEDIA}/abc/2.jpg`));
+    expect(generateFilePath(`${MEDIA}/abc/1.jpg?id=1`)).toBe(generateFilePath(`${MEDIA}/abc/1.jpg?id=1`));
   });
 });
 
@@ -143,14 +175,14 @@ describe("downloadMedia", () => {
     expect(fakeGallery.opened()).toEqual([expected]);
   });
 
-  test("a second download of the same media takes the cached file without a transfer or overlay", async () => {
+  test("a second download of the same address takes the cached file without a transfer or overlay", async () => {
     fakeFileTransfer.serve(PHOTO);
     await downloadMedia(PHOTO);
     await settle();
     showDownloadView(false);
     setDownloadData(undefined);
     const onDone = jest.fn();
-    await downloadMedia(`${MEDIA}/abc/photo.jpg?signature=2`, onDone);
+    await downloadMedia(PHOTO, onDone);
     await settle();
     expect(fakeFileTransfer.transfers()).toHaveLength(1);
     expect(setDownloadData()).toBeUndefined();
@@ -230,6 +262,48 @@ describe("downloadMedia", () => {
     expect(fakeFileTransfer.transfers()).toEqual([]);
     expect(snackbarText()).toBe("Unable to complete download. Please try again.");
     expect(onDone).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the download roads fetch over https only", () => {
+  test.each([
+    ["the media server", PHOTO, true],
+    ["another https host", "https://cdn.example.net/abc/photo.jpg", true],
+    ["plain http", "http://media.example.net/abc/photo.jpg", false],
+    ["plain http to the media server's host", PHOTO.replace(/^https:/, "http:"), false],
+    ["the stand-in's loopback address", "http://127.0.0.1:4000/preview-media/abc/photo.jpg", true],
+    ["the loopback by name", "http://localhost:4000/abc/photo.jpg", true],
+    ["a look-alike of the loopback", "http://127.0.0.1.evil.net/abc/photo.jpg", false],
+    ["a file address", "file:///data/app/secrets.db", false],
+    ["another scheme", "ftp://media.example.net/abc/photo.jpg", false],
+  ])("in a development build, %s: %p", async (_case, url, fetched) => {
+    fakeFileTransfer.serve(url);
+    const onError = jest.fn();
+    await customDownloadMedia({ url, onError });
+    await settle();
+    expect(fakeFileTransfer.transfers().map((transfer) => transfer.url)).toEqual(fetched ? [url] : []);
+    expect(onError).toHaveBeenCalledTimes(fetched ? 0 : 1);
+  });
+
+  test("a release build fetches nothing over plain http, the loopback included", () => {
+    const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
+    (globalThis as { __DEV__?: boolean }).__DEV__ = false;
+    try {
+      const release = loadIsolated({}, () => require("./downloads") as typeof import("./downloads"));
+      expect(release.isFetchableAddress("http://127.0.0.1:4000/abc/photo.jpg")).toBe(false);
+      expect(release.isFetchableAddress(PHOTO)).toBe(true);
+    } finally {
+      (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+    }
+  });
+
+  test("sharing refuses plain http too", async () => {
+    const url = "http://media.example.net/abc/photo.jpg";
+    fakeFileTransfer.serve(url);
+    await shareFile(url);
+    await settle();
+    expect(fakeFileTransfer.transfers()).toEqual([]);
+    expect(snackbarText()).toBe("Unable to share your file. Please try again.");
   });
 });
 

@@ -1,5 +1,5 @@
 import { buildSettings } from "@/config/buildSettings";
-import { RATE } from "@/config/constants";
+import { IS_DEVELOPMENT_BUILD, RATE } from "@/config/constants";
 import { setDownloadData, sharingMedia, showDownloadView, showSnackbar } from "@/data/cells";
 import type { DownloadData } from "@/data/downloadTypes";
 import { device } from "@/platform/device";
@@ -14,6 +14,8 @@ import { isUnderBase, parseUrl } from "./urls";
 
 export type DownloadCallbacks = {
   url: string;
+  /** The medium's type ("IMAGE", "VIDEO"): names the file's kind when the address does not. */
+  mediaType?: string | null;
   onBegin?: (jobId: string) => void;
   onProgress?: (fraction: number) => void;
   onComplete?: (path: string) => void;
@@ -43,6 +45,19 @@ const MAX_NAME_LENGTH = 100;
 const MAX_EXTENSION_LENGTH = 10;
 const PROGRESS_STEP = 0.01;
 
+// The stand-in service a development build talks to runs on this computer, without TLS.
+const LOOPBACK_HOSTS = new Set(["127.0.0.1", "localhost", "[::1]"]);
+
+/**
+ * True for an address the download roads may fetch: https only, so a file that reaches the gallery or the
+ * share sheet was never readable or replaceable on the way; plain http only to the loopback in development.
+ */
+export function isFetchableAddress(url: unknown): boolean {
+  const parsed = parseUrl(url);
+  if (!parsed) return false;
+  return parsed.scheme === "https" || (IS_DEVELOPMENT_BUILD && LOOPBACK_HOSTS.has(parsed.host));
+}
+
 /** True when url is an address on the media server (its exact origin, under its base path). */
 export function isSecureDownloadURL(url: unknown): boolean {
   return isUnderBase(url, buildSettings.MEDIA_SERVER_URL);
@@ -66,12 +81,16 @@ function withoutQuery(url: string): string {
   return cut === "" ? url : cut;
 }
 
+// The extension a file of each media type gets when its address names none.
+const TYPE_EXTENSIONS: Readonly<Record<string, string>> = { IMAGE: "jpg", VIDEO: "mp4" };
+
 /**
  * The cache file for a media address: the folder name above the file (letters, digits, "_" and spaces
- * only), a hash of the address without its query, and the file's extension (upper-case "MOV" stored as
- * "mp4"). Signed addresses of one media share a file; different media never do.
+ * only), a hash of the whole address, query included (two media may differ only there), and the file's
+ * extension (upper-case "MOV" stored as "mp4"), or the one of the medium's type when the address has none,
+ * so that the gallery can tell a photo from a video.
  */
-export function generateFilePath(url: string): string {
+export function generateFilePath(url: string, mediaType?: string | null): string {
   const address = withoutQuery(url);
   const segments = address.split("/");
   const last = segments[segments.length - 1] ?? "";
@@ -85,8 +104,11 @@ export function generateFilePath(url: string): string {
           .slice(0, MAX_EXTENSION_LENGTH)
       : "";
   if (extension === "MOV") extension = "mp4";
+  if (extension === "" && typeof mediaType === "string" && Object.hasOwn(TYPE_EXTENSIONS, mediaType)) {
+    extension = TYPE_EXTENSIONS[mediaType] ?? "";
+  }
   const name = (segments[segments.length - 2] ?? "").replace(/[^\w ]/g, "").slice(0, MAX_NAME_LENGTH);
-  const base = name === "" ? addressHash(address) : `${name}-${addressHash(address)}`;
+  const base = name === "" ? addressHash(url) : `${name}-${addressHash(url)}`;
   return `${fileTransfer.cacheDir()}/${base}${extension === "" ? "" : "." + extension}`;
 }
 
@@ -143,13 +165,13 @@ async function finishTransfer(
 // The transfer step of every download road. Completes once the transfer has started or the cached file was
 // reported; the callbacks tell the rest.
 async function downloadFile(callbacks: DownloadCallbacks): Promise<void> {
-  const { url, onBegin, onProgress, onComplete, onError } = callbacks;
+  const { url, mediaType, onBegin, onProgress, onComplete, onError } = callbacks;
   // Only web addresses: the file facility would also copy local files given as file:// addresses.
-  if (!parseUrl(url)) {
+  if (!isFetchableAddress(url)) {
     onError?.(new DownloadError("address", "Not a downloadable address"));
     return;
   }
-  const target = generateFilePath(url);
+  const target = generateFilePath(url, mediaType);
   if (await fileTransfer.exists(target).catch(() => false)) {
     onComplete?.(target);
     return;
@@ -178,6 +200,26 @@ async function downloadFile(callbacks: DownloadCallbacks): Promise<void> {
   const { jobId, outcome } = transfer;
   onBegin?.(jobId);
   void outcome.then((result) => finishTransfer(result, target, temporary, callbacks)).catch(ignore);
+}
+
+// The names generateFilePath and temporaryPathFor give, and only those: other files of the cache folder
+// belong to other libraries.
+const DOWNLOADED_NAME = /^(?:[\w ]{1,100}-)?[0-9a-f]{16}(?:\.[A-Za-z0-9]{1,10})?(?:\.[0-9a-z]+-\d+\.part)?$/;
+
+/** Deletes every media file the download roads left in the cache folder. Never fails. */
+export async function clearDownloadedMedia(): Promise<void> {
+  const dir = fileTransfer.cacheDir();
+  let names: string[];
+  try {
+    names = await fileTransfer.list(dir);
+  } catch {
+    return;
+  }
+  await Promise.all(
+    names
+      .filter((name) => DOWNLOADED_NAME.test(name))
+      .map((name) => fileTransfer.unlink(`${dir}/${name}`).catch(ignore)),
+  );
 }
 
 /** Asks the file facility to stop a transfer; the transfer then ends as stopped. */
@@ -238,7 +280,11 @@ function overlayFor(type: DownloadData["type"]) {
 }
 
 /** Permission, download under the overlay, save into the app's album, snackbar, then onDone. */
-export async function downloadMedia(url: string, onDone?: () => void): Promise<void> {
+export async function downloadMedia(
+  url: string,
+  onDone?: () => void,
+  mediaType?: string | null,
+): Promise<void> {
   const done = (): void => {
     try {
       onDone?.();
@@ -253,6 +299,7 @@ export async function downloadMedia(url: string, onDone?: () => void): Promise<v
   const overlay = overlayFor("download");
   await downloadFile({
     url,
+    mediaType,
     onBegin: overlay.begin,
     onProgress: overlay.progress,
     onComplete: (path) => {
@@ -294,10 +341,11 @@ async function openShareSheet(paths: readonly string[]): Promise<void> {
 }
 
 /** Downloads under the overlay ("share"), then opens the share sheet on the file. Checks no permission. */
-export async function shareFile(url: string): Promise<void> {
+export async function shareFile(url: string, mediaType?: string | null): Promise<void> {
   const overlay = overlayFor("share");
   await downloadFile({
     url,
+    mediaType,
     onBegin: overlay.begin,
     onProgress: overlay.progress,
     onComplete: (path) => {

@@ -193,8 +193,9 @@ export function suppliesNotificationScheduledDate(): number {
 
 // Text
 
-export function nameInitials(name: string | null | undefined): string | undefined {
-  const words = (name ?? "").split(/\s+/).filter((word) => word.length > 0);
+// Takes whatever an answer held: a name that is not a text has no initials.
+export function nameInitials(name: unknown): string | undefined {
+  const words = (typeof name === "string" ? name : "").split(/\s+/).filter((word) => word.length > 0);
   const [first, second] = words;
   if (first === undefined) return undefined;
   // By code point, so that a character outside the basic plane is never cut in half.

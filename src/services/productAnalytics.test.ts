@@ -54,21 +54,76 @@ test.each([
   if (!reaches) expect(Wrapped).toBe(Container);
 });
 
-test.each<[string, UserRecord, string, Record<string, unknown>]>([
+test.each<[string, UserRecord, string, Record<string, unknown>, Record<string, unknown>]>([
   [
     "a user with centres",
     parent,
     "center-9",
-    { "0": { id: "center-9", name: "Maple" }, "1": { id: "center-4", name: "Birch" } },
+    { id: "user-1", subtype: "PARENT", centerId: "center-9" },
+    { "0": { id: "center-9" }, "1": { id: "center-4" } },
   ],
-  ["a crew member (empty centres)", { id: "crew-3", subtype: "CREW", centers: [] }, "", {}],
-  ["a user whose record has no centres", { id: "user-5", centers: null }, "", {}],
-])("the session of %s", (_label, userInfo, accountId, accountData) => {
+  [
+    "a crew member (empty centres)",
+    { id: "crew-3", subtype: "CREW", centers: [] },
+    "",
+    { id: "crew-3", subtype: "CREW" },
+    {},
+  ],
+  ["a user whose record has no centres", { id: "user-5", centers: null }, "", { id: "user-5" }, {}],
+])("the session of %s", (_label, userInfo, accountId, visitorData, accountData) => {
   const { service, fake } = loadWith("pelloway", "pendo-key");
   service.startPendoSession({ userInfo });
   expect(fake.calls()).toEqual([
-    { name: "startSession", visitorId: userInfo.id, accountId, visitorData: userInfo, accountData },
+    { name: "startSession", visitorId: userInfo.id, accountId, visitorData, accountData },
   ]);
+});
+
+test("a parent's whole viewer record gives ids, the user type and flags only", () => {
+  const { service, fake } = loadWith("pelloway", "pendo-key");
+  const viewer: UserRecord = {
+    id: "100",
+    subtype: "PARENT",
+    type: "User",
+    showOnboarding: false,
+    canViewPhotosTab: true,
+    hasBilling: true,
+    hasPaymentMethod: false,
+    paymentProfile: { status: "PAST_DUE", id: "pp-7" },
+    children: [{ id: "c1", fullName: "Ada Lovelace", avatarUrl: "https://media.example/c1.jpg" }],
+    notifications: { id: "n1", lastParentMessageReceivedAt: "2027-01-01" },
+    centers: [
+      {
+        id: "center-9",
+        name: "Maple Grove Nursery",
+        language: "en",
+        hasPayments: true,
+        isInactive: false,
+        isTester: null,
+        classrooms: [{ id: "r1", name: "Owls", staff: [{ id: "s1", firstNameWithLastInitial: "Jo B." }] }],
+      },
+    ],
+  };
+  service.startPendoSession({ userInfo: viewer });
+  expect(fake.calls()).toEqual([
+    {
+      name: "startSession",
+      visitorId: "100",
+      accountId: "center-9",
+      visitorData: {
+        id: "100",
+        subtype: "PARENT",
+        type: "User",
+        centerId: "center-9",
+        showOnboarding: false,
+        canViewPhotosTab: true,
+      },
+      accountData: { "0": { id: "center-9", language: "en", hasPayments: true, isInactive: false } },
+    },
+  ]);
+  const sent = JSON.stringify(fake.calls());
+  for (const secret of ["Ada", "media.example", "PAST_DUE", "pp-7", "Maple", "Owls", "Jo B."]) {
+    expect(sent).not.toContain(secret);
+  }
 });
 
 test("no user record starts no session", () => {

@@ -44,6 +44,13 @@ describe("isUnderBase", () => {
     ["an encoded backslash after a dot-dot", "https://app.example.com/portal/..%5Cadmin", false],
     ["a dot-dot with path parameters", "https://app.example.com/portal/..;/admin", false],
     ["an encoded dot-dot with path parameters", "https://app.example.com/portal/%2e%2e;x/admin", false],
+    ["a dot-dot with encoded path parameters", "https://app.example.com/portal/..%3b/admin", false],
+    [
+      "an encoded dot-dot with encoded path parameters",
+      "https://app.example.com/portal/%2E%2E%3Bx/admin",
+      false,
+    ],
+    ["an encoded semicolon inside an ordinary segment", "https://app.example.com/portal/a%3bv=1", true],
     ["an encoded NUL", "https://app.example.com/portal%00/../admin", false],
     ["an encoded line break", "https://app.example.com/portal/a%0a", false],
     ["a semicolon inside an ordinary segment", "https://app.example.com/portal/a;v=1", true],

@@ -103,10 +103,10 @@ export function parseUrl(text: unknown): ParsedUrl | null {
 }
 
 // Escapes that servers and proxies decode before they route: an encoded slash or backslash, an encoded
-// control character (NUL, line breaks), and a dot segment with path parameters ("..;x", which some servers
-// read as ".."). In a path they can climb out of a base path or cut it short.
+// control character (NUL, line breaks), and a dot segment with path parameters ("..;x", also with its ";"
+// encoded, which some servers read as ".."). In a path they can climb out of a base path or cut it short.
 const ESCAPE_OUT_OF_PATH = /%(?:2f|5c|[01][0-9a-f]|7f)/i;
-const DOT_SEGMENT_WITH_PARAMETERS = /(?:^|\/)(?:\.|%2e){1,2};/i;
+const DOT_SEGMENT_WITH_PARAMETERS = /(?:^|\/)(?:\.|%2e){1,2}(?:;|%3b)/i;
 
 /** True when a path holds an escape that could take it out of where it appears to lie. */
 export function hasPathEscape(path: string): boolean {

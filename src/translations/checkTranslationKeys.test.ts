@@ -10,8 +10,8 @@ describe("the shipped tables", () => {
     ).toEqual([]);
   });
 
-  test("hold 352 English texts and 303 French and Spanish ones", () => {
-    expect([flattenTable(en).size, flattenTable(fr).size, flattenTable(es).size]).toEqual([352, 303, 303]);
+  test("hold 355 English texts and 306 French and Spanish ones", () => {
+    expect([flattenTable(en).size, flattenTable(fr).size, flattenTable(es).size]).toEqual([355, 306, 306]);
   });
 });
 

@@ -324,6 +324,9 @@ const en = {
     accountSetup: "Account setup help",
     tryNowDesc: "Your center isn't on Pelloway?",
     tryNowButton: "Try now",
+    loginHelp: "Login help",
+    showPassword: "Show password",
+    hidePassword: "Hide password",
   },
   parentFeed: {
     button: {

@@ -320,6 +320,9 @@ const es: PartialTranslationTable = {
     accountSetup: "Ayuda para configurar la cuenta",
     tryNowDesc: "¿Su centro aún no usa Pelloway?",
     tryNowButton: "Pruébelo ahora",
+    loginHelp: "Ayuda para iniciar sesión",
+    showPassword: "Mostrar contraseña",
+    hidePassword: "Ocultar contraseña",
   },
   parentFeed: {
     button: {

@@ -320,6 +320,9 @@ const fr: PartialTranslationTable = {
     accountSetup: "Aide à la configuration du compte",
     tryNowDesc: "Votre centre n’utilise pas encore Pelloway?",
     tryNowButton: "Essayer maintenant",
+    loginHelp: "Aide à la connexion",
+    showPassword: "Afficher le mot de passe",
+    hidePassword: "Masquer le mot de passe",
   },
   parentFeed: {
     button: {

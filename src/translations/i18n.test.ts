@@ -78,6 +78,10 @@ describe.each([
     }
   });
 
+  test("the empty comments text breaks its line where the English one does", () => {
+    expect(translations.t("parentFeed.media.commentsEmpty")).toMatch(/^[^\n]+ \n[^\n]+$/);
+  });
+
   test("a key no table holds comes back unchanged with one log line", () => {
     expect(translations.t("no.such.key")).toBe("no.such.key");
     expect(warn).toHaveBeenCalledTimes(1);

@@ -97,6 +97,15 @@ describe("closing", () => {
     expect(handleCloseModal).toHaveBeenCalledTimes(1);
   });
 
+  test("once a choice was made, the closing card takes no further press", async () => {
+    const { events } = await openSheet();
+    await fireEvent.press(screen.getByRole("button", { name: "Ada" }));
+    await advance(SLIDE_MS / 2);
+    await fireEvent.press(screen.getByRole("button", { name: "Ada" }));
+    await advance(SLIDE_MS);
+    expect(events).toEqual(["chosen", "closed"]);
+  });
+
   test("a touch on the card's content does not close the sheet", async () => {
     const { handleCloseModal } = await openSheet();
     await fireEvent.press(screen.getByText("Filter by child"));

@@ -21,7 +21,7 @@ export type BottomDrawerModalProps = {
 /**
  * A bottom sheet over a dimmed backdrop, drawn in the kit's overlay host so it covers the whole window.
  * Mount it to show it; it closes itself and calls `handleCloseModal` (which should unmount it) only once
- * the card has slid out.
+ * the card has slid out. While it slides out its content takes no press.
  */
 export function BottomDrawerModal({
   testID,
@@ -29,7 +29,7 @@ export function BottomDrawerModal({
   customModalViewStyle,
   handleCloseModal,
 }: BottomDrawerModalProps) {
-  const { layerStyle, cardStyle, close } = useSheetAnimation(handleCloseModal);
+  const { layerStyle, cardStyle, close, closing } = useSheetAnimation(handleCloseModal);
   return (
     <Portal>
       <Animated.View testID={testID} style={[styles.layer, layerStyle]}>
@@ -39,7 +39,11 @@ export function BottomDrawerModal({
           accessibilityRole="button"
           accessibilityLabel={t("button.close")}
         />
-        <Animated.View style={[styles.card, customModalViewStyle, cardStyle]}>
+        {/* A row pressed once has started its action: the closing card takes no further press. */}
+        <Animated.View
+          style={[styles.card, customModalViewStyle, cardStyle]}
+          pointerEvents={closing ? "none" : "auto"}
+        >
           {cloneElement(children, { handleCloseModal: close })}
         </Animated.View>
       </Animated.View>

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View } from "react-native";
 import { ActivityIndicator } from "react-native-paper";
+import { t } from "@/translations/i18n";
 import { colors } from "./colors";
 import { editionLogo, editionLogoAspectRatio, progressLogoHeight } from "./editionLogo";
 import { sizeOf } from "./sizes";
@@ -11,7 +12,13 @@ export type ProgressIndicatorProps = {
 
 /** The kit's large spinner on white: an overlay over its parent, or a block filling the free space. */
 export function ProgressIndicator({ fullScreen = true }: ProgressIndicatorProps) {
-  const spinner = <ActivityIndicator size="large" color={theme.colors.primary} />;
+  const spinner = (
+    <ActivityIndicator
+      accessibilityLabel={t("progress.accessibility.label")}
+      size="large"
+      color={theme.colors.primary}
+    />
+  );
   if (!fullScreen) return <View style={styles.block}>{spinner}</View>;
   return (
     <View style={styles.overlay}>

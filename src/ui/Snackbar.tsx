@@ -1,12 +1,15 @@
 import { StyleSheet, Text } from "react-native";
 import { Snackbar as KitSnackbar } from "react-native-paper";
-import { showSnackbar, useCell } from "@/data/cells";
+import { showSnackbar, snackbarClearance, useCell } from "@/data/cells";
 import type { SnackbarRequest } from "@/data/snackbarTypes";
 import { colors } from "./colors";
 import { fonts } from "./fonts";
 import { sizeOf } from "./sizes";
 
 const DISPLAY_MS = 4000;
+const BOTTOM = sizeOf(55);
+// The space between a screen's bottom controls and the snackbar above them.
+const CLEARANCE_GAP = sizeOf(8);
 
 // Each request gets its own draw key: a newer request remounts the kit's snackbar, so it gets its own
 // full display time and the older one's timer can never dismiss it.
@@ -26,8 +29,11 @@ function keyOf(request: SnackbarRequest): number {
 /** The app's one snackbar: shows the request in `showSnackbar` and clears the cell once dismissed. */
 export function Snackbar() {
   const request = useCell(showSnackbar);
+  const clearance = useCell(snackbarClearance);
   // An empty cell hides the snackbar at once, without the kit's fade-out.
   if (!request) return null;
+  // Where it would cover the bottom controls of the screen on show, it floats above them instead.
+  const bottom = Math.max(BOTTOM, (clearance?.height ?? 0) + CLEARANCE_GAP);
   const dismiss = () => {
     // Only the request that is dismissed may be cleared; a newer one written meanwhile stays.
     if (showSnackbar() === request) showSnackbar(undefined);
@@ -40,7 +46,7 @@ export function Snackbar() {
       duration={DISPLAY_MS}
       onDismiss={dismiss}
       action={request.action ? { label: request.action.label, onPress: request.action.onPress } : undefined}
-      wrapperStyle={styles.wrapper}
+      wrapperStyle={[styles.wrapper, { bottom }]}
       style={styles.snackbar}
     >
       <Text style={styles.text}>{request.text}</Text>
@@ -49,10 +55,7 @@ export function Snackbar() {
 }
 
 const styles = StyleSheet.create({
-  wrapper: {
-    bottom: sizeOf(55),
-    paddingBottom: 0,
-  },
+  wrapper: { paddingBottom: 0 },
   snackbar: {
     marginHorizontal: sizeOf(16),
     marginVertical: 0,

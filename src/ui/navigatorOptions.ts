@@ -62,7 +62,8 @@ export const tabsOptions: BottomTabNavigationOptions = {
   tabBarInactiveTintColor: colors.grey44,
   tabBarLabelPosition: "below-icon",
   tabBarAllowFontScaling: false,
-  tabBarLabelStyle: { fontFamily: fonts.RobotoMedium, fontSize: sizeOf(12) },
+  // Not shrunk into what the icon leaves of the bar: the web lets a text shrink below its line, native does not.
+  tabBarLabelStyle: { fontFamily: fonts.RobotoMedium, fontSize: sizeOf(12), flexShrink: 0 },
   tabBarHideOnKeyboard: isAndroid,
 };
 

@@ -12,6 +12,8 @@ export type SheetAnimation = {
   layerStyle: Animated.WithAnimatedObject<ViewStyle>;
   cardStyle: Animated.WithAnimatedObject<ViewStyle>;
   close: () => void;
+  /** True from the first close on: the card is on its way out. */
+  closing: boolean;
 };
 
 /**
@@ -22,6 +24,8 @@ export function useSheetAnimation(onClosed: () => void): SheetAnimation {
   const [opacity] = useState(() => new Animated.Value(0));
   const [offset] = useState(() => new Animated.Value(CLOSED_OFFSET));
   const cardState = useRef<CardState>("close");
+  const [closing, setClosing] = useState(false);
+  const closingRef = useRef(false);
   const onClosedRef = useRef(onClosed);
 
   useEffect(() => {
@@ -46,6 +50,10 @@ export function useSheetAnimation(onClosed: () => void): SheetAnimation {
   }, [opacity, offset, onCardEnd]);
 
   const close = useCallback(() => {
+    // Once on its way out the sheet stays on that one slide: a second close neither restarts nor delays it.
+    if (closingRef.current) return;
+    closingRef.current = true;
+    setClosing(true);
     cardState.current = "close";
     Animated.timing(offset, { toValue: CLOSED_OFFSET, duration: SLIDE_MS, useNativeDriver: true }).start(
       onCardEnd,
@@ -57,6 +65,7 @@ export function useSheetAnimation(onClosed: () => void): SheetAnimation {
     layerStyle: { opacity },
     cardStyle: { transform: [{ translateY: offset }] },
     close,
+    closing,
   };
 }
 

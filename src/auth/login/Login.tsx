@@ -151,6 +151,7 @@ export function Login({ navigation }: Props) {
                 icon="help-circle"
                 color={colors.grey32}
                 testID="login-help-icon"
+                accessibilityLabel={t("login.loginHelp")}
                 forceTextInputFocus={false}
                 onPress={openTooltip}
               />
@@ -174,6 +175,7 @@ export function Login({ navigation }: Props) {
                 icon={passwordVisible ? "eye-off-outline" : "eye-outline"}
                 color={colors.grey32}
                 testID="password-visibility-icon"
+                accessibilityLabel={passwordVisible ? t("login.hidePassword") : t("login.showPassword")}
                 onPress={() => setPasswordVisible((visible) => !visible)}
               />
             }

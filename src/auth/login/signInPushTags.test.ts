@@ -1,5 +1,6 @@
 import { standIn } from "../../../jest/standInControl";
 import { loadIsolated, until } from "../../../jest/testKit";
+import { recordingNavigation } from "./testHarness";
 
 // The native sign-in's session sequence in the main edition with a OneSignal key, against the stand-in: which
 // push tags each user type's sign-in sends.
@@ -13,18 +14,6 @@ function load() {
       require("@/navigation/sessionRoutes") as typeof import("@/navigation/sessionRoutes")
     ).installSessionRoutes,
   }));
-}
-
-function navigation() {
-  const resets: string[] = [];
-  return {
-    resets,
-    navigation: {
-      getState: () => ({ routeNames: ["Authentication", "Crew", "Director", "Parent", "Teacher"] }),
-      getParent: () => undefined,
-      reset: (state: { routes?: Array<{ name: string }> }) => resets.push(state.routes?.[0]?.name ?? ""),
-    } as never,
-  };
 }
 
 // The answers of the role queries with the centre's payments flag as a text: only a true flag counts as
@@ -50,7 +39,7 @@ async function ready(): Promise<ReturnType<typeof load>> {
 
 /** Signs `login` in through the session sequence; gives the shells it reset to. */
 async function signIn(m: ReturnType<typeof load>, login: string): Promise<string[]> {
-  const { navigation: nav, resets } = navigation();
+  const { navigation: nav, resets } = recordingNavigation();
   const cookie = await standIn.signIn(login);
 
   await m.initialApiCalls(

@@ -149,3 +149,16 @@ export function silenceActWarnings(): void {
 export async function requestsTo(path: string) {
   return (await standIn.requests()).filter((request) => request.path === path);
 }
+
+/** A navigation handle whose navigator holds the root stack's routes; it records the route of each reset. */
+export function recordingNavigation() {
+  const resets: string[] = [];
+  return {
+    resets,
+    navigation: {
+      getState: () => ({ routeNames: ["Authentication", "Crew", "Director", "Parent", "Teacher"] }),
+      getParent: () => undefined,
+      reset: (state: { routes?: Array<{ name: string }> }) => resets.push(state.routes?.[0]?.name ?? ""),
+    } as never,
+  };
+}

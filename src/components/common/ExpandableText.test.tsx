@@ -1,10 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 
 import { ExpandableText } from "./ExpandableText";
-
-const laidOut = (lineCount: number) => ({
-  nativeEvent: { lines: Array.from({ length: lineCount }, () => ({})) },
-});
+import { laidOutInLines } from "./testing/textLayout";
 
 test.each([
   [1, false],
@@ -12,7 +9,7 @@ test.each([
   [3, true],
 ])("content of %p lines shows the toggle: %p", async (lines, toggled) => {
   await render(<ExpandableText content="Painting" />);
-  await fireEvent(screen.getByText("Painting"), "textLayout", laidOut(lines));
+  await fireEvent(screen.getByText("Painting"), "layout", laidOutInLines(lines));
   expect(screen.queryByText("See more") !== null).toBe(toggled);
 });
 
@@ -20,7 +17,7 @@ test("expands, reports each state, and collapses when asked to shrink", async ()
   const reports: boolean[] = [];
   const report = (expanded: boolean) => reports.push(expanded);
   const { rerender } = await render(<ExpandableText content="Painting" setMediaDetailsVisible={report} />);
-  await fireEvent(screen.getByText("Painting"), "textLayout", laidOut(4));
+  await fireEvent(screen.getByText("Painting"), "layout", laidOutInLines(4));
   expect(screen.getByText("Painting").props.numberOfLines).toBe(2);
 
   await fireEvent.press(screen.getByText("See more"));

@@ -1,11 +1,11 @@
 import { useEffect, useState } from "react";
 import {
+  PixelRatio,
   StyleSheet,
   Text,
   View,
-  type NativeSyntheticEvent,
+  type LayoutChangeEvent,
   type StyleProp,
-  type TextLayoutEventData,
   type TextStyle,
   type ViewStyle,
 } from "react-native";
@@ -28,6 +28,15 @@ export interface ExpandableTextProps {
 }
 
 const COLLAPSED_LINES = 2;
+
+/**
+ * The number of lines a text was laid out in, from its height: both renderers report a text's layout, while
+ * only the native ones report its lines. A text's line height grows with the device's font scale.
+ */
+function linesOf(height: number, lineHeight: number): number {
+  const line = lineHeight * PixelRatio.getFontScale();
+  return line > 0 ? Math.round(height / line) : 0;
+}
 
 // A text cut to two lines with "See more" when it needs more, expanded with "See less".
 export function ExpandableText({
@@ -61,8 +70,8 @@ export function ExpandableText({
     }
   }
 
-  const onTextLayout = (event: NativeSyntheticEvent<TextLayoutEventData>) => {
-    const lines = event.nativeEvent.lines.length;
+  const measured = (lineHeight: number) => (event: LayoutChangeEvent) => {
+    const lines = linesOf(event.nativeEvent.layout.height, lineHeight);
     if (lines <= threshold) return;
     setLineLimit(threshold);
     setToggleShown(true);
@@ -77,6 +86,7 @@ export function ExpandableText({
 
   const skillsLine = skills ? skillsSanitizedText(skills).trim() : undefined;
   const hasContent = !!content;
+  const contentLineHeight = StyleSheet.flatten([styles.content, contentStyle]).lineHeight ?? 0;
 
   return (
     <View style={containerStyle}>
@@ -89,14 +99,19 @@ export function ExpandableText({
         <Text
           selectable
           numberOfLines={lineLimit}
-          onTextLayout={onTextLayout}
+          onLayout={measured(contentLineHeight)}
           style={[styles.content, contentStyle]}
         >
           {content}
           {skillsLine !== undefined ? <Text style={styles.skills}>{`\n${skillsLine}`}</Text> : null}
         </Text>
       ) : skillsLine !== undefined ? (
-        <Text selectable numberOfLines={lineLimit} onTextLayout={onTextLayout} style={styles.skills}>
+        <Text
+          selectable
+          numberOfLines={lineLimit}
+          onLayout={measured(styles.skills.lineHeight)}
+          style={styles.skills}
+        >
           {skillsLine}
         </Text>
       ) : null}

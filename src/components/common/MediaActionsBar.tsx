@@ -87,7 +87,7 @@ export function MediaActionsBar({
     const address = urlForMedia(media);
     if (address === undefined) return;
     sharingMedia(true);
-    void shareFile(address);
+    void shareFile(address, media?.mediaType);
   }, [media]);
 
   const count = Array.isArray(reactions) ? reactions.length : 0;

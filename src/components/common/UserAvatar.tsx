@@ -2,12 +2,14 @@ import { Image } from "expo-image";
 import { useState } from "react";
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
 import { colors } from "@/ui/colors";
+import { decorativePicture } from "@/ui/decorative";
 import { fonts } from "@/ui/fonts";
 import { sizeOf } from "@/ui/sizes";
 
+// Either may come straight from an answer: anything but a text counts as none.
 export type UserAvatarProps = {
-  avatarUrl?: string | null;
-  nameInitials?: string | null;
+  avatarUrl?: unknown;
+  nameInitials?: unknown;
   /** Scaled once more here: callers pass sizes already scaled, or plain numbers. */
   size?: number;
   backgroundColor?: string;
@@ -27,8 +29,10 @@ export function UserAvatar({
 }: UserAvatarProps) {
   const [failed, setFailed] = useState(false);
   const diameter = sizeOf(size);
-  const showImage = !!avatarUrl && !failed && !avatarUrl.includes(PLACEHOLDER_MARK);
-  const showInitials = !showImage && !!nameInitials;
+  const address = typeof avatarUrl === "string" ? avatarUrl : "";
+  const initials = typeof nameInitials === "string" ? nameInitials : "";
+  const showImage = address !== "" && !failed && !address.includes(PLACEHOLDER_MARK);
+  const showInitials = !showImage && initials !== "";
   if (!showImage && !showInitials) return <View testID="avatar-empty" />;
   return (
     <View
@@ -41,19 +45,20 @@ export function UserAvatar({
       {showImage ? (
         <Image
           testID="avatar-image"
-          source={{ uri: avatarUrl }}
+          source={{ uri: address }}
           cachePolicy="memory-disk"
-          recyclingKey={avatarUrl}
+          recyclingKey={address}
           style={StyleSheet.absoluteFill}
           onError={() => setFailed(true)}
           accessibilityIgnoresInvertColors
+          {...decorativePicture}
         />
       ) : (
         <Text
           style={[styles.initials, { fontSize: sizeOf(size / 2.8), lineHeight: sizeOf(size) }]}
           allowFontScaling={false}
         >
-          {nameInitials}
+          {initials}
         </Text>
       )}
     </View>

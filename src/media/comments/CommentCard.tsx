@@ -8,14 +8,15 @@ import { ownReaction } from "@/data/reactions";
 import { deviceType } from "@/platform/deviceType";
 import { t } from "@/services/helpers";
 import { BottomDrawerModal, colors, fonts, sizeOf } from "@/ui";
-import type { CommentPerson, CommentReaction } from "./commentQueries";
+import type { ReactionRecord } from "@/data/activityQueries";
+import type { ShownComment } from "./commentShape";
 import { useToggleCommentReaction } from "./commentActions";
 
 export interface CommentCardProps {
-  user: CommentPerson;
+  user: ShownComment["user"];
   text: string;
   createdAt: string;
-  reactions: readonly CommentReaction[];
+  reactions: readonly ReactionRecord[];
   activityId: string;
   commentId: string;
 }
@@ -57,7 +58,7 @@ export const CommentCard = memo(function CommentCard({
 
   return (
     <View style={styles.card} testID={`comment-${commentId}`}>
-      <Text style={styles.name}>{user.name}</Text>
+      <Text style={styles.name}>{user?.name ?? ""}</Text>
       <View style={styles.bubble}>
         <Text style={styles.text}>{text}</Text>
       </View>

@@ -6,6 +6,7 @@ import { navigationRef } from "@/services/navigationRef";
 import { standIn } from "../../../jest/standInControl";
 import { stepUntil } from "../../../jest/testKit";
 import {
+  allowShapeNotices,
   eventsNamed,
   focusedRouteName,
   pressAndSettle,
@@ -61,6 +62,22 @@ test("a comment link opens the comments over the viewer once; Back shows the vie
   await untilIdle();
   expect(focusedRouteName()).toBe("MediaScreen");
   expect(navigationRef.getCurrentRoute()?.params).not.toHaveProperty("navigateToPage", "Comments");
+});
+
+test("the viewer's comment count opens the comments with the phrases of the activity's entry type", async () => {
+  await signInAsParent();
+  await act(async () =>
+    navigationRef.navigate("Media", { screen: "MediaScreen", params: { activityId: "a1" } }),
+  );
+  await stepUntil(
+    () => expect(screen.getByRole("button", { name: "Comments" })).toBeTruthy(),
+    "the viewer's comment count",
+  );
+  await fireEvent.press(screen.getByRole("button", { name: "Comments" }));
+  await stepUntil(() => expect(focusedRouteName()).toBe("Comments"), "the Comments screen in front");
+  expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ entryType: "ACTIVITY" });
+  expect(screen.getByRole("button", { name: "How fun!" })).toBeTruthy();
+  expect(input().props.placeholder).toBe("I love seeing...");
 });
 
 test.each([
@@ -254,3 +271,82 @@ test.each([["FLUIDS"], [undefined]])(
     expect(screen.queryByRole("button", { name: "How fun!" })).toBeNull();
   },
 );
+
+describe("a wrongly shaped answer", () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  const person = { id: "u1", name: "Linnea Vale" };
+  const comment = (id: string, text: unknown, fields: object = {}) => ({
+    id,
+    text,
+    createdAt: "Mar 5, 2024 10:30 AM",
+    updatedAt: "Mar 5, 2024 10:30 AM",
+    user: person,
+    reactions: [],
+    ...fields,
+  });
+  const like = { id: "cr9", user: person, reactableId: "c2", reactionType: "LIKE", reactableType: "COMMENT" };
+  const failed = () => {
+    expect(screen.getByText("Unable to load comments")).toBeTruthy();
+    expect(screen.queryByText(/Leave a response/)).toBeNull();
+  };
+  const shows =
+    (texts: string[], hidden: string[] = []) =>
+    () => {
+      for (const text of texts) expect(screen.getAllByText(text)).toHaveLength(1);
+      for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
+    };
+
+  test.each([
+    ["no data", { data: null }, failed],
+    ["no comments field", { data: {} }, failed],
+    ["comments that are no list", { data: { mobileActivityComments: comment("c1", "One") } }, failed],
+    [
+      "a null item and a comment without its author",
+      { data: { mobileActivityComments: [null, comment("c1", "One", { user: null })] } },
+      shows(["One"]),
+    ],
+    [
+      "a text, a name and a date that are objects",
+      {
+        data: {
+          mobileActivityComments: [
+            comment("c1", { text: "One" }),
+            comment("c2", "Two", { user: { id: "u1", name: {} }, createdAt: {} }),
+          ],
+        },
+      },
+      shows(["Two"]),
+    ],
+    [
+      "likes of the wrong shapes",
+      {
+        data: {
+          mobileActivityComments: [
+            comment("c2", "Two", { reactions: [null, { ...like, user: null }, like] }),
+          ],
+        },
+      },
+      () => expect(within(screen.getByTestId("comment-c2")).getByText("1")).toBeTruthy(),
+    ],
+    [
+      "two comments with one id",
+      { data: { mobileActivityComments: [comment("c1", "One"), comment("c1", "Two")] } },
+      shows(["One"], ["Two"]),
+    ],
+  ])("%s never shows the restart screen", async (_case, body, check) => {
+    allowShapeNotices();
+    await signInAsParent();
+    // The screen's first load and the refetch of its opening.
+    await standIn.scriptGraphql({ operationName: "mobileActivityComments", body, times: 2 });
+    await act(async () =>
+      navigationRef.navigate("Media", {
+        screen: "Comments",
+        params: { activityId: "a1", clickSource: "numberOfComments" },
+      }),
+    );
+    await untilIdle();
+    await stepUntil(check, "the comments' answer drawn");
+    expect(screen.queryByText("Oops... Something went wrong")).toBeNull();
+  });
+});

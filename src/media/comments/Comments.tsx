@@ -14,7 +14,7 @@ import type { MediaStackParamList } from "@/navigation/routes";
 import { useHardwareBackButton } from "../useHardwareBackButton";
 import { CommentCard } from "./CommentCard";
 import { createActivityComment } from "./commentActions";
-import type { ActivityComment } from "./commentQueries";
+import type { ShownComment } from "./commentShape";
 import { CommentPromptPills } from "./CommentPromptPills";
 import { CustomTextInput } from "./CustomTextInput";
 import { EmptyComments } from "./EmptyComments";
@@ -32,12 +32,12 @@ const HEADER_HEIGHT = 80;
 /** One activity's comments, the suggested phrases of its entry type and the input with Send. */
 export function Comments({ navigation, route }: CommentsProps) {
   const { activityId, clickSource, entryType } = route.params;
-  const { comments, error, refreshing, reload } = useComments(activityId);
+  const { comments, failed, refreshing, reload } = useComments(activityId);
   const [comment, setComment] = useState("");
   const [sending, setSending] = useState(false);
   const sendingNow = useRef(false);
   const inputRef = useRef<TextInput>(null);
-  const listRef = useRef<FlatList<ActivityComment>>(null);
+  const listRef = useRef<FlatList<ShownComment>>(null);
   const autoFocus = clickSource === ParentFeedCommentsEntryPoint.icon;
   const pills = activityEntryTypeToPills(entryType);
 
@@ -77,7 +77,7 @@ export function Comments({ navigation, route }: CommentsProps) {
       customKeyboardVerticalOffset={isIOS ? sizeOf(HEADER_HEIGHT) : 0}
     >
       <View style={styles.screen}>
-        {error ? (
+        {failed ? (
           <ErrorComponent onRetry={() => void reload()} />
         ) : (
           <FlatList

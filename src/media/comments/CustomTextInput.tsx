@@ -2,8 +2,9 @@ import { useState, type Ref } from "react";
 import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { useSnackbarClearance } from "@/components/common/useSnackbarClearance";
 import { t } from "@/services/helpers";
-import { colors, fonts, sizeOf } from "@/ui";
+import { colors, fonts, growsWithItsLines, sizeOf } from "@/ui";
 
 export interface CustomTextInputProps {
   autoFocus: boolean;
@@ -15,6 +16,8 @@ export interface CustomTextInputProps {
 }
 
 const LINE_HEIGHT = 24;
+const MAX_LINES = 5;
+const FIELD_PADDING = 10;
 const SEND_HIT_SLOP = { top: 20, bottom: 20, left: 30, right: 30 };
 
 /** The comment field with Send; the return key starts a new line, only Send sends. */
@@ -28,11 +31,17 @@ export function CustomTextInput({
 }: CustomTextInputProps) {
   const [focused, setFocused] = useState(false);
   const insets = useSafeAreaInsets();
+  // A failed send's snackbar must not hide the text it kept.
+  const { ref: clearanceRef, onLayout: onClearanceLayout } = useSnackbarClearance();
   // Blanks alone would send an empty comment.
   const canSend = comment.trim().length > 0;
 
   return (
-    <View style={[styles.box, focused && styles.focused, { marginBottom: insets.bottom }]}>
+    <View
+      ref={clearanceRef}
+      onLayout={onClearanceLayout}
+      style={[styles.box, focused && styles.focused, { marginBottom: insets.bottom }]}
+    >
       <TextInput
         ref={textInputReference}
         testID="comment-input"
@@ -45,7 +54,7 @@ export function CustomTextInput({
         onChangeText={onChangeText}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        style={styles.field}
+        style={[styles.field, growsWithItsLines]}
       />
       <Pressable
         accessibilityRole="button"
@@ -77,10 +86,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   focused: { borderWidth: 2, borderColor: colors.tealDark },
+  // Five whole lines show before the field scrolls; the padding is inside the height.
   field: {
     flex: 1,
-    maxHeight: sizeOf(LINE_HEIGHT) * 5,
-    paddingVertical: sizeOf(10),
+    maxHeight: sizeOf(LINE_HEIGHT) * MAX_LINES + sizeOf(FIELD_PADDING) * 2,
+    paddingVertical: sizeOf(FIELD_PADDING),
+    // The box's border shows the focus; no second outline inside it.
+    outlineWidth: 0,
     fontFamily: fonts.RobotoRegular,
     fontSize: sizeOf(16),
     lineHeight: sizeOf(LINE_HEIGHT),

@@ -2,7 +2,7 @@ import { renderHook } from "@testing-library/react-native";
 
 import { standIn } from "../../../jest/standInControl";
 import { until } from "../../../jest/testKit";
-import { ACTIVITY } from "@/data/activityQueries";
+import { ACTIVITY, REACTIONS } from "@/data/activityQueries";
 import { showSnackbar } from "@/data/cells";
 import { SESSION } from "@/data/clientRecordQueries";
 import { graphqlClient } from "@/data/graphqlClient";
@@ -47,13 +47,41 @@ describe("createActivityComment", () => {
     }, "the comments and the activity asked again");
   });
 
+  const refetched = ["mobileActivityComments", "mobileParentMediaConnection"];
   test.each([
-    ["a refusal by status", refused("createActivityComment")],
-    ["GraphQL errors", { operationName: "createActivityComment", body: { errors: [{ message: "Boom" }] } }],
-    ["a server failure", { operationName: "createActivityComment", status: 500, body: {} }],
-  ])("rejects on %s", async (_case, answer) => {
+    [
+      "a refusal by status, after which both queries are asked again",
+      refused("createActivityComment"),
+      refetched,
+    ],
+    [
+      "GraphQL errors, after which nothing is asked again",
+      { operationName: "createActivityComment", body: { errors: [{ message: "Boom" }] } },
+      [],
+    ],
+    [
+      "a server failure, after which nothing is asked again",
+      { operationName: "createActivityComment", status: 500, body: {} },
+      [],
+    ],
+  ])("rejects on %s", async (_case, answer, asked) => {
     await standIn.scriptGraphql(answer);
     await expect(createActivityComment({ activityId: "a1", text: "Hi" })).rejects.toThrow();
+    // A later request answered: any refetch the mutation set off went out before it.
+    await graphqlClient.query({
+      query: REACTIONS,
+      variables: { reactableId: "a1", reactableType: "ACTIVITY" },
+      fetchPolicy: "network-only",
+    });
+    await until(
+      async () => {
+        const sent = await operationsSent();
+        return asked.every((name) => sent.includes(name));
+      },
+      `${asked.join(" and ") || "nothing"} asked again`,
+    );
+    const sent = await operationsSent();
+    expect(sent.filter((name) => refetched.includes(name ?? "")).sort()).toEqual(asked);
   });
 });
 

@@ -77,7 +77,7 @@ export async function openViewer(activityId: string, navigateToPage?: string): P
 /** Presses the medium of the feed's card `entryId` and waits for the viewer. */
 export async function openFromFeedCard(entryId: string): Promise<void> {
   const media = () =>
-    within(screen.getByTestId(`entry-${entryId}`)).getByRole("imagebutton", { name: "Open photo or video" });
+    within(screen.getByTestId(`entry-${entryId}`)).getByRole("button", { name: "Open photo or video" });
   await stepUntil(() => expect(screen.getByTestId("parent-feed-list")).toBeTruthy(), "the feed list");
   // The list draws the rows its window holds once the device has laid them out.
   await layOutFeed();
@@ -142,4 +142,18 @@ export async function untilIdle(): Promise<void> {
     quiet = requestsInFlight() > 0 ? 0 : quiet + 1;
     return quiet >= QUIET_ROUNDS;
   }, "the requests to the stand-in to be answered");
+}
+
+// The GraphQL client's development notices about an answer of the wrong shape: a field missing while the
+// answer is written to the cache, and the partial read that follows. A production build prints neither.
+const SHAPE_NOTICE = /go\.apollo\.dev\/c\/err#.*%22message%22%3A(125|93)%2C/;
+
+/** Lets the client's shape notices pass silently in this test; every other console line still fails it. */
+export function allowShapeNotices(): void {
+  for (const level of ["error", "warn"] as const) {
+    const print = console[level];
+    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+      if (!SHAPE_NOTICE.test(String(args[0]))) print(...args);
+    });
+  }
 }

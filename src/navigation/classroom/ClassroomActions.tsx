@@ -11,6 +11,7 @@ import { fonts } from "@/ui/fonts";
 import { sizeOf } from "@/ui/sizes";
 import { drawerContentOptions, iconSize } from "@/ui/navigatorOptions";
 import type { ClassroomDrawerParamList } from "../routes";
+import { screenLayout } from "@/components/common/ScreenErrorBoundary";
 
 export type ClassroomActionsRoute = keyof ClassroomDrawerParamList;
 
@@ -144,7 +145,7 @@ export function ClassroomActions({ stacks }: ClassroomActionsProps) {
   const entries = classroomActionsEntries();
 
   return (
-    <Drawer.Navigator screenOptions={drawerOptions}>
+    <Drawer.Navigator screenLayout={screenLayout} screenOptions={drawerOptions}>
       {entries.map((entry) => (
         <Drawer.Screen
           key={entry.route}

@@ -47,7 +47,11 @@ export function ClassroomItem({ onPress, text, isSelected, style }: ClassroomIte
           {text}
         </Text>
         {loading ? (
-          <ActivityIndicator size={ICON_SIZE} color={labelColor} />
+          <ActivityIndicator
+            accessibilityLabel={t("progress.accessibility.label")}
+            size={ICON_SIZE}
+            color={labelColor}
+          />
         ) : isSelected ? (
           <MaterialIcons name="check" size={ICON_SIZE} color={colors.white} />
         ) : null}

@@ -22,6 +22,7 @@ export function SelectClassroom({ navigation }: SelectClassroomProps) {
     <View style={styles.container}>
       <FlatList
         testID="select-classroom-list"
+        role="menu"
         // The column count cannot change on a mounted list.
         key={twoColumns ? "two-columns" : "one-column"}
         data={classrooms}

@@ -27,7 +27,13 @@ const linkIcon = ({ size }: { size: number }) => (
 /** The partner promotion at the top of the More menu. */
 export function GlimmerlyBanner() {
   return (
-    <View testID="glimmerly-banner" style={styles.banner}>
+    // A group of its own: it heads the More menu's list but is no item of the menu.
+    <View
+      testID="glimmerly-banner"
+      style={styles.banner}
+      role="group"
+      aria-label={t("glimmerly.promoHeader")}
+    >
       <View style={styles.texts}>
         <Text style={styles.header}>{t("glimmerly.promoHeader")}</Text>
         <Text style={styles.offer}>{t("glimmerly.promoText")}</Text>

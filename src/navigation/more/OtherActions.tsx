@@ -25,8 +25,12 @@ export type OtherActionsProps = { navigation: MoreNavigation };
 
 const FOOTER_MAX_SCALE = 1.8;
 
+// A part the platform does not give (the browser has no system version) is left out with its blank.
+const joined = (...parts: string[]): string => parts.filter((part) => part !== "").join(" ");
+
 export function footerText(): string {
-  return `${buildSettings.APP_NAME} ${device.appVersion()} - ${device.os().toUpperCase()} ${device.osVersion()}`;
+  const app = joined(buildSettings.APP_NAME, device.appVersion());
+  return `${app} - ${joined(device.platformName().toUpperCase(), device.osVersion())}`;
 }
 
 async function openFeedbackMail(address: string): Promise<void> {
@@ -75,6 +79,7 @@ export function OtherActions({ navigation }: OtherActionsProps) {
   return (
     <FlatList
       testID="other-actions-list"
+      role="menu"
       data={pages}
       // A short fixed menu: draw every row at once rather than on scroll.
       initialNumToRender={pages.length}

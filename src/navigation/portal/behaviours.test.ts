@@ -120,6 +120,17 @@ describe("the behaviour store", () => {
     expect(lookUp(webNavigation, `${SERVER_URL}/messages/12`)).toBe(`${SERVER_URL}/fine`);
   });
 
+  test("a press past its work budget tries no later pattern; a shorter address leaves room for it", () => {
+    const heavy = (tag: string) => ({ pathRegex: `(?:[ab/]*a[ab/]{99}){9}${tag}`, backUrl: `/${tag}` });
+    const webNavigation = processPageBehaviours(navigationOn("/x"), [
+      heavy("x"),
+      heavy("y"),
+      { pathRegex: "/ab/", backUrl: "/found" },
+    ]);
+    expect(lookUp(webNavigation, `${SERVER_URL}/${"ab/".repeat(700)}`)).toBeUndefined();
+    expect(lookUp(webNavigation, `${SERVER_URL}/ab/ab/`)).toBe(`${SERVER_URL}/found`);
+  });
+
   test("a pattern longer than the cap is not stored; the store keeps the newest patterns only", () => {
     const tooLong = "a".repeat(MAX_PATTERN_LENGTH + 1);
     const items = Array.from({ length: MAX_PATTERN_BEHAVIOURS + 1 }, (_, i) => ({

@@ -1,9 +1,9 @@
-import { RE2JS } from "re2js";
 import { FUTURE_SERVER_URL, SERVER_URL } from "@/config/constants";
 import { center, selectedClassroom } from "@/data/cells";
 import { isDirector, isTeacher } from "@/services/helpers";
 import { isUnderBase } from "@/services/urls";
 import { isWebAddress } from "@/components/common/portal/addresses";
+import { OUT_OF_BUDGET, patternMatcher } from "./pagePatterns";
 
 // UI behaviours that portal pages announce over the bridge, and the fixed back rules of a few pages.
 
@@ -36,10 +36,8 @@ export type WebNavigation = {
 
 export const MAX_URL_BEHAVIOURS = 500;
 export const MAX_PATTERN_BEHAVIOURS = 500;
-// Patterns come from pages: a longer one is not stored, and a pattern is only ever matched against the
-// first part of an address this long.
+// Patterns come from pages: a longer one is not stored.
 export const MAX_PATTERN_LENGTH = 500;
-export const MAX_MATCHED_ADDRESS_LENGTH = 2048;
 
 export const BehaviourAttributes = Object.freeze({ title: "title", backUrl: "backUrl" } as const);
 export type BehaviourAttribute = (typeof BehaviourAttributes)[keyof typeof BehaviourAttributes];
@@ -135,30 +133,6 @@ export function sanitizeBehaviour(entry: PageBehaviour | undefined, attribute: s
 
 const isGiven = (value: unknown): boolean => value !== undefined && value !== null && value !== "";
 
-type CompiledPattern = ReturnType<typeof RE2JS.compile>;
-const compiledPatterns = new Map<string, CompiledPattern | null>();
-
-// A page's pattern runs on a matcher whose time grows only with the text: a backtracking engine could spend
-// seconds on a short crafted pattern at every back press. The library reads the common syntax; a pattern
-// that it cannot read (as one that is not a valid regular expression) matches nothing.
-function compiled(pattern: string): CompiledPattern | null {
-  if (compiledPatterns.has(pattern)) return compiledPatterns.get(pattern) ?? null;
-  let result: CompiledPattern | null;
-  try {
-    result = pattern.length > MAX_PATTERN_LENGTH ? null : RE2JS.compile(pattern);
-  } catch {
-    result = null;
-  }
-  if (compiledPatterns.size >= MAX_PATTERN_BEHAVIOURS) compiledPatterns.clear();
-  compiledPatterns.set(pattern, result);
-  return result;
-}
-
-function matches(pattern: string, address: string): boolean {
-  const expression = compiled(pattern);
-  return expression !== null && expression.matcher(address.slice(0, MAX_MATCHED_ADDRESS_LENGTH)).find();
-}
-
 function cleaned(entry: PageBehaviour, attribute: string): string | undefined {
   const value = sanitizeBehaviour(entry, attribute);
   return typeof value === "string" && value !== "" ? value : undefined;
@@ -166,7 +140,8 @@ function cleaned(entry: PageBehaviour, attribute: string): string | undefined {
 
 /**
  * The behaviour for a page address: a fixed back rule first (back only), then the page's own entry, then
- * the first matching pattern. `NATIVE_BACK` asks for a step back in the native navigation.
+ * the first matching pattern (of those a lookup's work budget reaches). `NATIVE_BACK` asks for a step back in the
+ * native navigation.
  */
 export function getPageBehaviour(
   address: string,
@@ -179,8 +154,13 @@ export function getPageBehaviour(
   }
   const exact = pageBehaviours.url.get(address);
   if (exact && isGiven(exact[attribute])) return cleaned(exact, attribute);
+  const matches = patternMatcher();
   for (const [pattern, entry] of pageBehaviours.pathRegex) {
-    if (isGiven(entry[attribute]) && matches(pattern, address)) return cleaned(entry, attribute);
+    if (!isGiven(entry[attribute])) continue;
+    const matched = matches(pattern, address);
+    // Past the press's budget the later patterns are not tried: none of them may answer before an earlier one.
+    if (matched === OUT_OF_BUDGET) return undefined;
+    if (matched) return cleaned(entry, attribute);
   }
   return undefined;
 }

@@ -5,6 +5,7 @@ import { OtherActions } from "../more/OtherActions";
 import { stacksOptions } from "@/ui/navigatorOptions";
 import { Default } from "../portal/Default";
 import type { MoreStackParamList } from "../routes";
+import { screenLayout } from "@/components/common/ScreenErrorBoundary";
 
 const Stack = createStackNavigator<MoreStackParamList>();
 
@@ -16,7 +17,7 @@ export function More() {
   // A teacher works in one classroom at a time, so the menu names it (and lets it change) in the title's place.
   if (isTeacher()) menuOptions.headerTitle = classroomHeader;
   return (
-    <Stack.Navigator screenOptions={stacksOptions}>
+    <Stack.Navigator screenLayout={screenLayout} screenOptions={stacksOptions}>
       <Stack.Screen name="OtherActions" component={OtherActions} options={menuOptions} />
       <Stack.Screen name="Default" component={Default} />
       <Stack.Screen name="Deeplink" component={Default} />

@@ -19,6 +19,7 @@ import {
 import { handleTabPressState } from "@/services/tabState";
 import { tabPath } from "@/data/tabTables";
 import type { PortalPageParams, PortalTabStackParamList } from "../routes";
+import { screenLayout } from "@/components/common/ScreenErrorBoundary";
 
 // Inputs a tab stack gives the first page of its tab. `tabName` tells the page which tab holds it, so that only
 // pages of the active tab answer a re-press of that tab.
@@ -218,7 +219,7 @@ export function renderShellTabs<ParamList extends ParamListBase>(
   tabs: readonly (ShellTab<keyof ParamList & string> | false)[],
 ) {
   return (
-    <Tab.Navigator>
+    <Tab.Navigator screenLayout={screenLayout}>
       {tabs.map((tab) =>
         tab === false ? null : (
           <Tab.Screen
@@ -280,7 +281,7 @@ export function createPortalTabStack({
     if (title) initialParams.title = title();
     if (isDirectorClassroom) initialParams.isDirectorClassroom = true;
     return (
-      <Stack.Navigator screenOptions={stacksOptions}>
+      <Stack.Navigator screenLayout={screenLayout} screenOptions={stacksOptions}>
         <Stack.Screen name="Default" component={Default} initialParams={initialParams} />
         {withDeeplink ? <Stack.Screen name="Deeplink" component={Default} /> : null}
       </Stack.Navigator>

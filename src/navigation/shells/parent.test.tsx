@@ -92,7 +92,7 @@ test("the portal tabs mount with the shell; Photos mounts at its first focus", a
   // The Photos stack opens its first screen with a transition.
   await settleTransitions();
   // The Photos stack opens on its main screen.
-  expect(screen.getByRole("button", { name: "All photos" })).toBeTruthy();
+  expect(screen.getByRole("tab", { name: "All photos" })).toBeTruthy();
 });
 
 describe("the Feed tab", () => {

@@ -23,6 +23,7 @@ import { installSessionRoutes } from "../sessionRoutes";
 import { Crew, Director, Parent, Teacher } from ".";
 import { ScreenStub } from "./testStubs";
 import { renderWithProviders, until } from "../../../jest/testKit";
+import { screenLayout } from "@/components/common/ScreenErrorBoundary";
 
 // Sign-in and logout move to the screens that the navigators register.
 installSessionRoutes();
@@ -40,7 +41,7 @@ function SignIn({ navigation }: StackScreenProps<MainStackParamList, "Authentica
 // (the walkthrough and its help article as they are).
 export async function renderApp() {
   await renderWithProviders(
-    <Main.Navigator screenOptions={{ headerShown: false }}>
+    <Main.Navigator screenLayout={screenLayout} screenOptions={{ headerShown: false }}>
       <Main.Screen name="Authentication" component={SignIn} />
       <Main.Screen name="Crew" component={Crew} />
       <Main.Screen name="Director" component={Director} />

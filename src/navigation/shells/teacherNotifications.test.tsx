@@ -105,6 +105,25 @@ test("the heart opens the classroom's list, clears the dot it showed, and a row 
   expect(screen.queryByTestId("reactions-badge")).toBeNull();
 });
 
+test("a double tap on a row opens its thread once: one Back returns to the list", async () => {
+  await renderApp();
+  await signInAs("teacher@example.com");
+  await openFromHeart();
+  await until(() => screen.queryByTestId("notification-cn-1") !== null, "the first page");
+  await fireEvent.press(screen.getByTestId("notification-cn-1"));
+  await fireEvent.press(screen.getByTestId("notification-cn-1", { includeHiddenElements: true }));
+  await finishTransitions();
+  const messages = () =>
+    navigationRef
+      .getRootState()
+      ?.routes.find((route) => route.name === "Teacher")
+      ?.state?.routes.find((route) => route.name === "Messages")?.state;
+  expect(messages()?.routes.map((route) => route.name)).toEqual(["Default", "Notifications", "Deeplink"]);
+
+  await goBack();
+  expect(navigationRef.getCurrentRoute()?.name).toBe("Notifications");
+});
+
 test("a silent signal for the classroom raises the heart's dot, and opening the list lowers it", async () => {
   await renderApp();
   await signInAs("teacher@example.com");

@@ -10,6 +10,7 @@ export function PageIndicator({ numberOfPages, currentPage, style }: Props) {
     <View
       style={[styles.row, style]}
       accessible
+      role="img"
       accessibilityLabel={t("walkthrough.pageIndicator", { page: currentPage + 1, total: numberOfPages })}
     >
       {Array.from({ length: numberOfPages }, (_, page) => (

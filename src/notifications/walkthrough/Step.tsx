@@ -15,7 +15,8 @@ export function Step({ step }: { step: WalkthroughStep }) {
   const areaHeight = height * PICTURE_AREA;
   const side = containerPaddingHorizontal();
   return (
-    <View style={[styles.page, { width }]} testID={`walkthrough-step-${step.id}`}>
+    // As tall as the window: a horizontal list's item need not stretch to the list's height (the web's does not).
+    <View style={[styles.page, { width, height }]} testID={`walkthrough-step-${step.id}`}>
       <View
         style={[styles.pictureArea, { height: areaHeight }, step.hasBackground ? styles.background : null]}
       >
@@ -73,7 +74,7 @@ export function Step({ step }: { step: WalkthroughStep }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, overflow: "hidden", backgroundColor: colors.white },
+  page: { overflow: "hidden", backgroundColor: colors.white },
   pictureArea: { justifyContent: "flex-end", alignItems: "center", overflow: "hidden" },
   background: { backgroundColor: BACKGROUND },
   circle: { position: "absolute", backgroundColor: CIRCLE },

@@ -70,6 +70,8 @@ function WalkthroughPager({ steps, close }: PagerProps) {
       <FlatList
         ref={listRef}
         testID="walkthrough-pages"
+        // Reachable by keyboard, so its pages can be scrolled without a swipe.
+        focusable
         style={StyleSheet.absoluteFill}
         data={steps}
         keyExtractor={keyOf}

@@ -24,7 +24,7 @@ export type EntryItemProps = { entry: ParentFeedEntry; navigation: EntryNavigati
 
 type HeaderProps = {
   activityType: string;
-  child: FeedChildSummary;
+  child: FeedChildSummary | null;
   avatarUrl?: string | null;
   nameInitials?: string;
   createdAt?: string | null;
@@ -44,7 +44,7 @@ export function ParentFeedItemHeader({
         <UserAvatar
           avatarUrl={avatarUrl}
           nameInitials={nameInitials}
-          backgroundColor={getColorForChild(child.id)}
+          backgroundColor={getColorForChild(child?.id)}
           style={styles.headerGap}
         />
         {look.icon !== undefined && (
@@ -154,8 +154,8 @@ function EntryItemCard({ entry, navigation }: EntryItemProps) {
       <ParentFeedItemHeader
         activityType={type}
         child={entry.child}
-        avatarUrl={entry.child.avatarUrl}
-        nameInitials={nameInitials(entry.child.firstNameWithLastInitial)}
+        avatarUrl={entry.child?.avatarUrl}
+        nameInitials={nameInitials(entry.child?.firstNameWithLastInitial)}
         createdAt={entry.time}
       />
       {isMediaEntry && <EntryMedia activityId={activityId} media={media} navigation={navigation} />}

@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { useEffect } from "react";
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
-import { Checkbox } from "react-native-paper";
 import { UserAvatar } from "@/components/common/UserAvatar";
 import { children, finalFilteredChildren, inProgressFilteredChildren, useCell } from "@/data/cells";
 import type { ChildRecord } from "@/data/viewerTypes";
@@ -57,8 +56,8 @@ export function ChildFilterItem({ child }: { child: ChildRecord }) {
       style={styles.row}
       onPress={flip}
       android_ripple={{}}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
+      role="checkbox"
+      aria-checked={ticked}
       accessibilityLabel={child.fullName}
     >
       <UserAvatar
@@ -68,11 +67,13 @@ export function ChildFilterItem({ child }: { child: ChildRecord }) {
         backgroundColor={getColorForChild(child.id)}
       />
       <Text style={styles.name}>{child.fullName}</Text>
-      <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
-        <Checkbox.Android
-          status={ticked ? "checked" : "unchecked"}
+      {/* The row is the checkbox: the box only draws its state, as the kit's Android checkbox does. */}
+      <View style={styles.box} pointerEvents="none" aria-hidden>
+        <MaterialCommunityIcons
+          name={ticked ? "checkbox-marked" : "checkbox-blank-outline"}
+          size={24}
           color={colors.tealDark}
-          uncheckedColor={colors.tealDark}
+          allowFontScaling={false}
         />
       </View>
     </Pressable>
@@ -158,5 +159,6 @@ const styles = StyleSheet.create({
     fontSize: sizeOf(16),
     color: colors.grey24,
   },
+  box: { width: 36, height: 36, padding: 6 },
   apply: { marginTop: sizeOf(16), marginBottom: sizeOf(8) },
 });

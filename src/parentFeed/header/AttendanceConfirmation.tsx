@@ -1,4 +1,3 @@
-import { useEffect, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { UserAvatar } from "@/components/common/UserAvatar";
 import { AnalyticsEvents, logEvent } from "@/services/analytics";
@@ -12,7 +11,7 @@ import { containerPaddingHorizontal, sizeOf } from "@/ui/sizes";
 import { ContactlessCheckInAction, ContactlessCheckInState } from "../attendance";
 import { addressKind } from "../portalLinks";
 import type { ContactlessAttendanceRecord } from "../types";
-import { requestPickUp, type PickUpSheet } from "./pickUp";
+import { isPickUpRunning, requestPickUp, usePickUpRunning, usePickUpSheet } from "./pickUp";
 
 type Props = BottomDrawerModalContentProps & {
   child: ContactlessAttendanceRecord;
@@ -22,8 +21,7 @@ type Props = BottomDrawerModalContentProps & {
 
 /** The attendance sheet: confirm a pick-up, or check the child in or mark them absent. */
 export function AttendanceConfirmation({ child, openAddress, handleCloseModal }: Props) {
-  const [loading, setLoading] = useState(false);
-  const running = useRef(false);
+  const loading = usePickUpRunning(child.id);
   const isPickUp = child.action === ContactlessCheckInAction.pickUp;
   const isAllAttendance = child.action === ContactlessCheckInAction.allAttendance;
   const offersMarkAbsent =
@@ -35,36 +33,22 @@ export function AttendanceConfirmation({ child, openAddress, handleCloseModal }:
     ? addressKind(child.paths?.checkIn) !== undefined
     : !isPickUp || !child.attendanceIdentification || addressKind(child.paths?.pickUp) !== undefined;
 
-  // A request outlives the sheet: once it has gone, its outcome no longer reaches it.
-  const shown = useRef<PickUpSheet | undefined>(undefined);
-  useEffect(() => {
-    shown.current = {
-      setLoading: (flag) => {
-        running.current = flag;
-        setLoading(flag);
-      },
-      close: () => handleCloseModal?.(),
-    };
-    return () => {
-      shown.current = undefined;
-    };
-  }, [handleCloseModal]);
+  usePickUpSheet(child.id, handleCloseModal);
 
   const close = () => handleCloseModal?.();
-  const openPage = (address: string) => {
+  const openPage = (address: string | null) => {
     close();
     openAddress(address);
   };
 
   const onMain = () => {
     if (isPickUp) {
-      if (running.current) return;
+      if (isPickUpRunning(child.id)) return;
       void logEvent({ eventName: AnalyticsEvents.ConfirmPickUp, eventParams: { option: "confirm" } });
       if (child.attendanceIdentification) {
         openPage(child.paths?.pickUp);
       } else {
-        running.current = true;
-        void requestPickUp(child, () => shown.current);
+        void requestPickUp(child);
       }
     } else if (isAllAttendance) {
       openPage(child.paths?.checkIn);

@@ -1,27 +1,59 @@
+import { useCallback, useEffect, useSyncExternalStore } from "react";
 import { reloadContactlessCheckIn, showSnackbar } from "@/data/cells";
 import { t } from "@/translations/i18n";
 import { childPickUp } from "../feedRequests";
 import type { ContactlessAttendanceRecord } from "../types";
 
-/** What a pick-up request may do to the sheet it was sent from, if that sheet is still on screen. */
-export type PickUpSheet = {
-  setLoading: (loading: boolean) => void;
-  close: () => void;
-};
+// The pick-up runs for the child, not for the sheet that sent it: a sheet closed and opened again, or a Retry
+// from the snackbar, finds the request still running and sends nothing more.
+const running = new Set<string>();
+const listeners = new Set<() => void>();
+// The close of the sheet on show for each child, if any: success closes whichever one that is.
+const openSheets = new Map<string, () => void>();
+
+function setRunning(accountId: string, flag: boolean): void {
+  if (flag) running.add(accountId);
+  else running.delete(accountId);
+  for (const listener of listeners) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export const isPickUpRunning = (accountId: string): boolean => running.has(accountId);
+
+/** Whether a pick-up of this child is on its way; redraws when that changes. */
+export function usePickUpRunning(accountId: string): boolean {
+  const read = useCallback(() => running.has(accountId), [accountId]);
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+/** Registers the open sheet of a child for as long as it is drawn. */
+export function usePickUpSheet(accountId: string, close: (() => void) | undefined): void {
+  useEffect(() => {
+    if (close === undefined) return undefined;
+    openSheets.set(accountId, close);
+    return () => {
+      if (openSheets.get(accountId) === close) openSheets.delete(accountId);
+    };
+  }, [accountId, close]);
+}
 
 /**
- * Sends the pick-up of one child. Success closes the sheet (when still shown), reloads the attendance and says
- * the teacher knows; failure keeps the sheet and offers Retry, which sends again for the same record.
- * `sheet` answers nothing once that sheet has gone.
+ * Sends the pick-up of one child, unless one is already on its way. Success closes the child's sheet (when one
+ * is shown), reloads the attendance and says the teacher knows; failure keeps the sheet and offers Retry, which
+ * sends again for the same record.
  */
 export async function requestPickUp(
   child: Pick<ContactlessAttendanceRecord, "id" | "accountName">,
-  sheet: () => PickUpSheet | undefined,
 ): Promise<void> {
-  sheet()?.setLoading(true);
+  if (running.has(child.id)) return;
+  setRunning(child.id, true);
   try {
     await childPickUp(child.id);
-    sheet()?.close();
+    openSheets.get(child.id)?.();
     reloadContactlessCheckIn(true);
     showSnackbar({
       text: t("parentFeed.contactlessCheckIn.pickUpCompleted", { childName: child.accountName }),
@@ -29,9 +61,9 @@ export async function requestPickUp(
   } catch {
     showSnackbar({
       text: t("parentFeed.contactlessCheckIn.failedToPickUp"),
-      action: { label: t("button.retry"), onPress: () => void requestPickUp(child, sheet) },
+      action: { label: t("button.retry"), onPress: () => void requestPickUp(child) },
     });
   } finally {
-    sheet()?.setLoading(false);
+    setRunning(child.id, false);
   }
 }

@@ -66,8 +66,10 @@ export function DailyReportHeader({ report }: { report: DailyReportRecord }) {
     ? t(plural ? "parentFeed.dailyReport.reportsInProgress" : "parentFeed.dailyReport.reportInProgress")
     : t(plural ? "parentFeed.dailyReport.reportsReady" : "parentFeed.dailyReport.reportReady");
   const label = t(plural ? "parentFeed.dailyReport.viewReports" : "parentFeed.dailyReport.viewReport");
-  // A single report with no address to open offers no button.
-  const canPress = plural ? links.length > 0 : addressKind(links[0]?.reportUrl) !== undefined;
+  // A button only where it leads somewhere: the first report, or any report of the chooser.
+  const canPress = plural
+    ? links.some((link) => addressKind(link?.reportUrl) !== undefined)
+    : addressKind(links[0]?.reportUrl) !== undefined;
 
   const onPress = () => {
     void logEvent({ eventName: AnalyticsEvents.ViewDailyReport, eventParams: { children: links.length } });

@@ -7,6 +7,7 @@ let appVersion = "1.0.0";
 
 export const device = {
   os: (): OperatingSystem => os,
+  platformName: (): string => os,
   osVersion: (): string => osVersion,
   bundleId: (): string => bundleId,
   appVersion: (): string => appVersion,

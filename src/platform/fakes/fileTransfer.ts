@@ -37,6 +37,7 @@ const responses = new Map<string, FakeResponse>();
 const jobs: Job[] = [];
 let nextJob = 0;
 let renameFailure: Error | null = null;
+let listFailure: Error | null = null;
 
 function end(job: Job, outcome: TransferOutcome): void {
   if (job.state !== "running") return;
@@ -113,6 +114,17 @@ export const fileTransfer = {
   async unlink(path: string): Promise<void> {
     if (!files.delete(path)) throw new Error(`No file at ${path}`);
   },
+
+  async list(dir: string): Promise<string[]> {
+    if (listFailure) throw listFailure;
+    const prefix = `${dir}/`;
+    const names = new Set<string>();
+    // Files further down show as their folder's name, as the platform lists a folder's entries.
+    for (const path of files.keys()) {
+      if (path.startsWith(prefix)) names.add(path.slice(prefix.length).split("/")[0] as string);
+    }
+    return [...names];
+  },
 } satisfies typeof RealFileTransfer;
 
 export const fakeFileTransfer = {
@@ -140,11 +152,15 @@ export const fakeFileTransfer = {
   failRenameWith(error: Error | null): void {
     renameFailure = error;
   },
+  failListWith(error: Error | null): void {
+    listFailure = error;
+  },
   reset(): void {
     files.clear();
     responses.clear();
     jobs.length = 0;
     nextJob = 0;
     renameFailure = null;
+    listFailure = null;
   },
 };

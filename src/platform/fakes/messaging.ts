@@ -1,7 +1,7 @@
 import type { messaging as RealMessaging, PushMessage, PushMessageHandler } from "../messaging";
 import { device } from "./device";
 
-type Failures = Partial<Record<"register" | "isRegistered" | "apnsToken" | "token", Error>>;
+type Failures = Partial<Record<"register" | "isRegistered" | "apnsToken" | "token" | "deleteToken", Error>>;
 
 let foregroundHandlers: PushMessageHandler[] = [];
 let backgroundHandler: PushMessageHandler | null = null;
@@ -9,6 +9,7 @@ let registered = false;
 let registerCalls = 0;
 let apnsToken: string | null = null;
 let fcmToken = "";
+let deletedTokens: string[] = [];
 let failures: Failures = {};
 
 export const messaging = {
@@ -41,6 +42,13 @@ export const messaging = {
     if (failures.token) throw failures.token;
     return fcmToken;
   },
+  // As the service: the deleted token is dead for good, and a new one takes its place.
+  async deleteToken(): Promise<void> {
+    if (failures.deleteToken) throw failures.deleteToken;
+    if (fcmToken === "") return;
+    deletedTokens.push(fcmToken);
+    fcmToken = `${fcmToken}~${deletedTokens.length}`;
+  },
 } satisfies typeof RealMessaging;
 
 export const fakeMessaging = {
@@ -63,6 +71,8 @@ export const fakeMessaging = {
     if (next.apns !== undefined) apnsToken = next.apns;
     if (next.fcm !== undefined) fcmToken = next.fcm;
   },
+  /** Tokens that were deleted, oldest first. */
+  deletedTokens: (): string[] => [...deletedTokens],
   failWith(next: Failures): void {
     failures = { ...failures, ...next };
   },
@@ -73,6 +83,7 @@ export const fakeMessaging = {
     registerCalls = 0;
     apnsToken = null;
     fcmToken = "";
+    deletedTokens = [];
     failures = {};
   },
 };

@@ -61,6 +61,12 @@ export const oneSignal = {
   addTags(tags: Record<string, string>): void {
     if (ready("addTags")) recorded.tags.push({ ...tags });
   },
+  // As the SDK: the device becomes a new anonymous user, which has no external id and no tags.
+  logout(): void {
+    if (!ready("logout")) return;
+    recorded.externalId = null;
+    recorded.tags = [];
+  },
 } satisfies typeof RealOneSignal;
 
 export const fakeOneSignal = {

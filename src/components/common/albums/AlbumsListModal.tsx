@@ -100,7 +100,12 @@ export function AlbumsListModal({ activities, navigation, handleCloseModal }: Al
   } else if (loading || adding) {
     content = (
       <View style={styles.list}>
-        <ActivityIndicator testID="albums-list-loading" color={colors.tealDark} style={styles.spinner} />
+        <ActivityIndicator
+          accessibilityLabel={t("progress.accessibility.label")}
+          testID="albums-list-loading"
+          color={colors.tealDark}
+          style={styles.spinner}
+        />
       </View>
     );
   } else {

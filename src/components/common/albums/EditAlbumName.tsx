@@ -13,6 +13,7 @@ import { InputComponent } from "@/ui/InputComponent";
 import { sizeOf } from "@/ui/sizes";
 import { addBackButton } from "../header";
 import { CustomKeyboardAvoidingView } from "../CustomKeyboardAvoidingView";
+import { useSnackbarClearance } from "../useSnackbarClearance";
 import { ALBUM_ROUTE, openAlbumInPhotos } from "./openAlbum";
 import { useCreateAlbum, useUpdateAlbum } from "./useAlbumMutations";
 
@@ -31,6 +32,8 @@ export function EditAlbumName({ navigation, route }: Props) {
   const album = params.type === "updateName" ? params.album : undefined;
   const activities = params.type === "newAlbumWithActivities" ? params.activities : undefined;
   const insets = useSafeAreaInsets();
+  // A refusal's snackbar stays above the field and its buttons.
+  const { ref: clearanceRef, onLayout: onClearanceLayout } = useSnackbarClearance();
   const [name, setName] = useState(type === "updateName" && album ? album.label : "");
   const [errorMessage, setErrorMessage] = useState("");
   const field = useRef<TextInput>(null);
@@ -132,7 +135,7 @@ export function EditAlbumName({ navigation, route }: Props) {
       customViewStyle={[styles.container, { marginTop: insets.top }]}
       customKeyboardVerticalOffset={isIOS ? sizeOf(IOS_KEYBOARD_OFFSET) : undefined}
     >
-      <View style={styles.content}>
+      <View style={styles.content} ref={clearanceRef} onLayout={onClearanceLayout}>
         <InputComponent
           title={title}
           accessibilityLabel={title}

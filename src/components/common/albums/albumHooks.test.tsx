@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 import { standIn, type LoggedRequest } from "../../../../jest/standInControl";
-import { newAlbumName, refetchPhotoAlbums } from "@/data/cells";
+import { newAlbumName, refetchAlbum, refetchPhotoAlbums } from "@/data/cells";
+import { fetchPhotoAlbum } from "@/data/photoAlbums";
 import { graphqlClient } from "@/data/graphqlClient";
 import { fakeAnalytics } from "@/platform/fakes/analytics";
 import { fakeCrashReporting } from "@/platform/fakes/crashReporting";
@@ -32,6 +33,7 @@ beforeEach(async () => {
   fakeAnalytics.reset();
   fakeCrashReporting.reset();
   refetchPhotoAlbums(false);
+  refetchAlbum(false);
   newAlbumName("");
 });
 
@@ -167,6 +169,26 @@ describe("album and favourite mutations", () => {
     expect(newAlbumName()).toBe("");
     expect(fakeAnalytics.events().map((e) => e.name)).not.toContain("save_new_album");
   });
+
+  test.each<[string, string, (hooks: Hooks) => Promise<unknown>, string[]]>([
+    ["an add", "1", (h) => h.update.addToAlbum(album, [{ id: "702" }]), ["701", "702", "703", "601"]],
+    ["a remove", "1", (h) => h.update.removeFromAlbum(album, [{ id: "703" }]), ["701", "601"]],
+    [
+      "a favourite",
+      "0",
+      (h) => h.favorite.toggleFavorite([{ id: "703" }], true),
+      ["702", "703", "605", "a3"],
+    ],
+  ])(
+    "after %s the album's next read comes from the server, though no refetch cell is raised",
+    async (_name, albumId, run, ids) => {
+      await fetchPhotoAlbum(albumId);
+      const { result } = await renderHook(() => useHooks());
+      await act(async () => void (await run(result.current)));
+      expect(refetchAlbum()).toBe(false);
+      expect((await fetchPhotoAlbum(albumId)).activities.map((a) => a.id)).toEqual(ids);
+    },
+  );
 
   test("the flag is up while the request runs", async () => {
     const seen: boolean[] = [];

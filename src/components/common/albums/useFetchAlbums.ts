@@ -23,26 +23,29 @@ export function useFetchAlbums(): FetchAlbums {
   const started = useRef(0);
   const applied = useRef(0);
 
-  const load = useCallback((): Promise<void> => {
-    started.current += 1;
-    const order = started.current;
-    return fetchPhotoAlbums()
-      .then(
-        (list) => {
-          // A slower, older answer never replaces a newer one (a rename shown and then undone).
-          if (alive.current && order > applied.current) {
-            applied.current = order;
-            setAlbumList(list);
-          }
-        },
-        () => {
-          if (alive.current) setHasError(true);
-        },
-      )
-      .finally(() => {
-        if (alive.current) setLoading(false);
-      });
-  }, [alive]);
+  const load = useCallback(
+    (fromServer = false): Promise<void> => {
+      started.current += 1;
+      const order = started.current;
+      return fetchPhotoAlbums({ fromServer })
+        .then(
+          (list) => {
+            // A slower, older answer never replaces a newer one (a rename shown and then undone).
+            if (alive.current && order > applied.current) {
+              applied.current = order;
+              setAlbumList(list);
+            }
+          },
+          () => {
+            if (alive.current) setHasError(true);
+          },
+        )
+        .finally(() => {
+          if (alive.current) setLoading(false);
+        });
+    },
+    [alive],
+  );
 
   const onMount = useEffectEvent(() => void load());
   useEffect(() => onMount(), []);
@@ -54,14 +57,15 @@ export function useFetchAlbums(): FetchAlbums {
 
   const refresh = useCallback(async (): Promise<void> => {
     setIsRefreshing(true);
-    await load();
+    // A pull is the user asking for the server's list: albums changed on another device show.
+    await load(true);
     if (alive.current) setIsRefreshing(false);
   }, [alive, load]);
 
   const retry = useCallback((): void => {
     setHasError(false);
     setLoading(true);
-    void load();
+    void load(true);
   }, [load]);
 
   return { albumList, loading, hasError, isRefreshing, refresh, retry };

@@ -149,6 +149,7 @@ export function PinchToZoom({
   };
 
   const pan = Gesture.Pan()
+    .withTestId("zoom-pan")
     .averageTouches(true)
     .maxPointers(1)
     .onBegin(() => {
@@ -161,6 +162,7 @@ export function PinchToZoom({
     });
 
   const pinch = Gesture.Pinch()
+    .withTestId("zoom-pinch")
     .onBegin((event) => {
       onGestureStart();
       if (isAndroid) isAndroidPinchActivated.set(false);

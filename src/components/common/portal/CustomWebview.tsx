@@ -32,6 +32,7 @@ import { capabilitiesScript } from "./capabilitiesScript";
 import { TRIGGER_PROGRESS_INDICATOR, WEBVIEW_PAGE_OUTDATED } from "@/data/webviewQueries";
 import { setCurrentPath, webviewPageOutdated, webviewPageOutdatedRecord } from "@/data/clientRecords";
 import { useClientRecord } from "@/data/useClientRecord";
+import { useTrackedWebView } from "@/components/common/webViewData";
 
 export const webviewContainerStyles = StyleSheet.create({
   container: { flex: 1 },
@@ -82,6 +83,7 @@ export function CustomWebview({
   const [pullToRefreshEnabled, setPullToRefreshEnabled] = useState(true);
   const [created, setCreated] = useState(false);
   const webViewRef = useRef<WebView>(null);
+  useTrackedWebView(webViewRef);
 
   const outdatedRecord = useClientRecord(WEBVIEW_PAGE_OUTDATED);
   const progressTriggered = useClientRecord(TRIGGER_PROGRESS_INDICATOR)?.trigger === true;

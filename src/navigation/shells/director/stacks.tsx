@@ -8,6 +8,7 @@ import { Default } from "../../portal/Default";
 import { directorClassroomPagePath, tabPath } from "@/data/tabTables";
 import { createPortalTabStack, createTabPathStack } from "../frame";
 import type { ClassroomPickingStackParamList, PortalPageParams, PortalTabStackParamList } from "../../routes";
+import { screenLayout } from "@/components/common/ScreenErrorBoundary";
 
 export { More } from "../More";
 
@@ -22,7 +23,7 @@ export function Dashboard() {
   const centerName = viewer?.centers?.[0]?.name;
   if (centerName) initialParams.title = centerName;
   return (
-    <DashboardStack.Navigator screenOptions={stacksOptions}>
+    <DashboardStack.Navigator screenLayout={screenLayout} screenOptions={stacksOptions}>
       <DashboardStack.Screen name="Default" component={Default} initialParams={initialParams} />
     </DashboardStack.Navigator>
   );
@@ -50,6 +51,7 @@ function createClassroomPickingStack(displayName: string, path: () => string | u
     };
     return (
       <Stack.Navigator
+        screenLayout={screenLayout}
         screenOptions={stacksOptions}
         initialRouteName={selectedClassroom() ? "Default" : "SelectClassroom"}
       >

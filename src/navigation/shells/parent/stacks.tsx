@@ -7,6 +7,7 @@ import { tabPath } from "@/data/tabTables";
 import { createTabPathStack, keepBelowAttached } from "../frame";
 import { isNativeParentFeedOn } from "./feedFlag";
 import type { FeedStackParamList, PortalPageParams } from "../../routes";
+import { screenLayout } from "@/components/common/ScreenErrorBoundary";
 
 export { More } from "../More";
 
@@ -23,7 +24,7 @@ export function Feed() {
     tabName: "Feed",
   };
   return (
-    <FeedStack.Navigator screenOptions={stacksOptions}>
+    <FeedStack.Navigator screenLayout={screenLayout} screenOptions={stacksOptions}>
       {nativeFeed ? (
         <FeedStack.Screen name="ParentFeed" component={ParentFeed} />
       ) : (

@@ -5,6 +5,7 @@ import { Default } from "../../portal/Default";
 import { tabPath } from "@/data/tabTables";
 import { createTabPathStack } from "../frame";
 import type { PortalPageParams, TeacherMessagesStackParamList } from "../../routes";
+import { screenLayout } from "@/components/common/ScreenErrorBoundary";
 
 export { More } from "../More";
 
@@ -24,7 +25,7 @@ const MessagesStack = createStackNavigator<TeacherMessagesStackParamList>();
 export function Messages() {
   const initialParams: PortalPageParams = { path: tabPath("Messages"), tabName: "Messages" };
   return (
-    <MessagesStack.Navigator screenOptions={stacksOptions}>
+    <MessagesStack.Navigator screenLayout={screenLayout} screenOptions={stacksOptions}>
       <MessagesStack.Screen name="Default" component={Default} initialParams={initialParams} />
       <MessagesStack.Screen name="Deeplink" component={Default} />
       <MessagesStack.Screen name="Notifications" component={EducatorNotifications} />

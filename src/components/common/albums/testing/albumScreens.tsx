@@ -8,6 +8,8 @@ import {
 import { useEffect, type ReactElement } from "react";
 import { act } from "@testing-library/react-native";
 import { Text } from "react-native";
+import { print, type DocumentNode } from "graphql";
+import { addTypenameToDocument } from "@apollo/client/utilities";
 import { standIn } from "../../../../../jest/standInControl";
 import {
   renderWithProviders,
@@ -144,4 +146,63 @@ export async function sentInputs(operationName: string): Promise<Array<Record<st
     .map((r) => JSON.parse(r.body) as Sent)
     .filter((b) => b.operationName === operationName)
     .map((b) => b.variables?.input);
+}
+
+type Body = { operationName?: string; query?: string; variables?: { photoAlbumId?: string } };
+
+async function graphqlBodies(): Promise<Body[]> {
+  const requests = await standIn.requests();
+  return requests.filter((r) => r.path === "/graphql").map((r) => JSON.parse(r.body) as Body);
+}
+
+// The album list and one album share an operation name; the album alone carries an id.
+/** How many times the album list was asked for. */
+export async function albumListLoads(): Promise<number> {
+  return (await graphqlBodies()).filter((b) => b.query?.includes("mobilePhotoAlbums {")).length;
+}
+
+/** The ids of the albums asked for, one per load, in order. */
+export async function albumLoads(): Promise<string[]> {
+  return (await graphqlBodies())
+    .filter((b) => b.query?.includes("mobilePhotoAlbum("))
+    .map((b) => b.variables?.photoAlbumId ?? "");
+}
+
+const nodeFetch = (globalThis as unknown as { __nodeFetch: typeof fetch }).__nodeFetch;
+
+// A request as the account would send it from another device: nothing of this app sees it.
+async function graphqlAs(login: string, query: string, variables: object): Promise<Record<string, unknown>> {
+  const cookie = await standIn.signIn(login);
+  let data: Record<string, unknown> | undefined;
+  await act(async () => {
+    const response = await nodeFetch(`${standIn.url()}/graphql`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json", cookie: `_pelloway_session=${cookie}` },
+      body: JSON.stringify({ query, variables }),
+    });
+    const answer = (await response.json()) as { data?: Record<string, unknown>; errors?: unknown };
+    if (!response.ok || answer.errors || !answer.data) {
+      throw new Error(`the request failed: ${JSON.stringify(answer)}`);
+    }
+    data = answer.data;
+  });
+  return data ?? {};
+}
+
+/** Changes the account's data on the stand-in service from another device. */
+export async function changeElsewhere(
+  query: string,
+  variables: object,
+  login = "parent@example.com",
+): Promise<void> {
+  await graphqlAs(login, query, variables);
+}
+
+/** The service's real answer to one of the app's documents, type names included as the app's client asks. */
+export async function realAnswer(
+  document: DocumentNode,
+  variables: object = {},
+  login = "parent@example.com",
+): Promise<Record<string, unknown>> {
+  return graphqlAs(login, print(addTypenameToDocument(document)), variables);
 }

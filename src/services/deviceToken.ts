@@ -1,7 +1,7 @@
 import { ASYNC_STORAGE } from "@/config/constants";
 import { messaging } from "@/platform/messaging";
 import { keyValueStore } from "@/platform/keyValueStore";
-import { isIOS } from "@/services/helpers";
+import { isIOS } from "./helpers";
 
 /**
  * Stores this device's push address for the next sign-in's device registration: the APNs token on iOS, the
@@ -19,4 +19,21 @@ export async function saveUserToken(): Promise<void> {
   } catch {
     // Token failures are not the user's concern; the next launch tries again.
   }
+}
+
+/**
+ * At logout: the messaging token that the server registered for the leaving account is deleted, so pushes
+ * for that account stop reaching this device, and a fresh one is stored for the next sign-in's registration.
+ * Never fails; a token that could not be deleted stays stored, since it still works. On iOS the stored token
+ * is the APNs token, which the messaging service does not renew.
+ */
+export async function renewDeviceToken(): Promise<void> {
+  try {
+    await messaging.deleteToken();
+  } catch {
+    return;
+  }
+  // A dead token is never registered again, even when no fresh one comes.
+  if (!isIOS) await keyValueStore.removeItem(ASYNC_STORAGE.DEVICE_TOKEN).catch(() => undefined);
+  await saveUserToken();
 }

@@ -5,6 +5,7 @@ function load(os: OperatingSystem) {
   let loaded:
     | {
         saveUserToken: typeof import("./deviceToken").saveUserToken;
+        renewDeviceToken: typeof import("./deviceToken").renewDeviceToken;
         fakeMessaging: typeof import("@/platform/fakes/messaging").fakeMessaging;
         fakeStore: typeof import("@/platform/fakes/keyValueStore").fakeKeyValueStore;
       }
@@ -13,6 +14,7 @@ function load(os: OperatingSystem) {
   loadIsolated({ os }, () => {
     loaded = {
       saveUserToken: require("./deviceToken").saveUserToken,
+      renewDeviceToken: require("./deviceToken").renewDeviceToken,
       fakeMessaging: require("@/platform/fakes/messaging").fakeMessaging,
       fakeStore: require("@/platform/fakes/keyValueStore").fakeKeyValueStore,
     };
@@ -63,4 +65,24 @@ test("a failing store is ignored", async () => {
   m.fakeMessaging.setTokens({ fcm: "fcm-1" });
   m.fakeStore.failWith(new Error("disk"));
   await expect(m.saveUserToken()).resolves.toBeUndefined();
+});
+
+describe("renewing the token at logout", () => {
+  test.each([
+    ["android", {}, ["fcm-1"], "fcm-1~1"],
+    // The messaging token dies, but the APNs token the server was given is not the messaging service's.
+    ["ios", {}, ["fcm-1"], "apns-1"],
+    // A token that could not be deleted still works: it stays for the next registration.
+    ["android", { deleteToken: new Error("offline") }, [], "fcm-1"],
+    // A dead token is never registered again, even while no fresh one comes.
+    ["android", { token: new Error("offline") }, ["fcm-1"], undefined],
+  ] as const)("on %s with failures %p: deleted %p, stored %p", async (os, failures, deleted, stored) => {
+    const m = load(os);
+    m.fakeMessaging.setTokens({ apns: "apns-1", fcm: "fcm-1" });
+    await m.saveUserToken();
+    m.fakeMessaging.failWith(failures);
+    await expect(m.renewDeviceToken()).resolves.toBeUndefined();
+    expect(m.fakeMessaging.deletedTokens()).toEqual(deleted);
+    expect(m.fakeStore.all().deviceToken).toBe(stored);
+  });
 });

@@ -1,0 +1,31 @@
+import type { ReactionRecord } from "@/data/activityQueries";
+import { idOf, isFields, readPerson, readReaction, recordsOf, textOrNull, uniqueById } from "../answerShape";
+
+/** One comment as the screen shows it: a comment without its id or its text is dropped. */
+export type ShownComment = {
+  id: string;
+  text: string;
+  createdAt: string;
+  user: { id: string; name: string | null } | null;
+  reactions: ReactionRecord[];
+};
+
+function readComment(value: unknown): ShownComment | null {
+  if (!isFields(value)) return null;
+  const id = idOf(value.id);
+  const text = textOrNull(value.text);
+  if (id === null || text === null) return null;
+  return {
+    id,
+    text,
+    createdAt: textOrNull(value.createdAt) ?? "",
+    user: readPerson(value.user),
+    reactions: uniqueById(recordsOf(value.reactions, readReaction)),
+  };
+}
+
+/** The comments of an answer, each id once; nothing when the answer holds no list at all. */
+export function readComments(list: unknown): ShownComment[] | undefined {
+  if (!Array.isArray(list)) return undefined;
+  return uniqueById(recordsOf(list, readComment));
+}

@@ -1,0 +1,139 @@
+// The shapes of the feed's answers, read once where they enter: a record that does not fit is dropped, a
+// field of the wrong kind counts as missing. Nothing the service sends reaches a card in a shape it cannot
+// draw.
+import type { MediaRecord, PublicUrl } from "@/data/media";
+import type {
+  ChildSchedule,
+  ContactlessAttendanceRecord,
+  DailyReportRecord,
+  FeedChildSummary,
+  HealthScreenerRecord,
+  ScheduleEntry,
+} from "./types";
+
+export type Fields = Record<string, unknown>;
+
+export const isRecord = (value: unknown): value is Fields =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+
+export const textOrNull = (value: unknown): string | null => (typeof value === "string" ? value : null);
+
+/** An id the app can key and compare by: a non-empty text. */
+export const idOf = (value: unknown): string | undefined =>
+  typeof value === "string" && value !== "" ? value : undefined;
+
+/** The records of a list that `read` makes something of; no list counts as empty. */
+export function readList<T>(value: unknown, read: (item: unknown) => T | undefined): T[] {
+  if (!Array.isArray(value)) return [];
+  return value.flatMap((item) => {
+    const found = read(item);
+    return found === undefined ? [] : [found];
+  });
+}
+
+export function readChild(value: unknown): FeedChildSummary | null {
+  if (!isRecord(value)) return null;
+  const id = idOf(value.id);
+  if (id === undefined) return null;
+  return {
+    id,
+    firstNameWithLastInitial: textOrNull(value.firstNameWithLastInitial),
+    avatarUrl: textOrNull(value.avatarUrl),
+  };
+}
+
+function readPublicUrl(value: unknown): PublicUrl | undefined {
+  if (!isRecord(value) || typeof value.size !== "string" || typeof value.url !== "string") return undefined;
+  return { size: value.size, url: value.url };
+}
+
+export function readMedia(value: unknown): MediaRecord | null {
+  if (!isRecord(value) || typeof value.mediaType !== "string") return null;
+  const id = idOf(value.id);
+  return {
+    ...(id === undefined ? {} : { id }),
+    mediaType: value.mediaType,
+    publicUrls: readList(value.publicUrls, readPublicUrl),
+  };
+}
+
+export function readReport(value: unknown): DailyReportRecord | null {
+  if (!isRecord(value)) return null;
+  return {
+    visible: value.visible === true,
+    multipleReport: value.multipleReport === true,
+    state: textOrNull(value.state) ?? "",
+    links: readList(value.links, (link) =>
+      isRecord(link)
+        ? {
+            child: readChild(link.child),
+            status: textOrNull(link.status),
+            reportUrl: textOrNull(link.reportUrl),
+          }
+        : undefined,
+    ),
+  };
+}
+
+function readScheduleEntry(value: unknown): ScheduleEntry | undefined {
+  if (!isRecord(value)) return undefined;
+  const id = idOf(value.id);
+  if (id === undefined || typeof value.name !== "string") return undefined;
+  return {
+    id,
+    name: value.name,
+    description: textOrNull(value.description),
+    type: textOrNull(value.type) ?? "",
+  };
+}
+
+export function readSchedule(value: unknown): ChildSchedule[] {
+  return readList(value, (record) =>
+    isRecord(record)
+      ? { child: readChild(record.child), activity: readList(record.activity, readScheduleEntry) }
+      : undefined,
+  );
+}
+
+/** The screener, or nothing when the answer holds none the card can use. */
+export function readHealthScreener(value: unknown): HealthScreenerRecord | undefined {
+  if (!isRecord(value)) return undefined;
+  return {
+    message: textOrNull(value.message),
+    link: textOrNull(value.link),
+    // Only a screening the service says is open shows the card.
+    completed: value.completed !== false,
+    screenedChildrenResponses: readList(value.screenedChildrenResponses, (response) => {
+      if (!isRecord(response)) return undefined;
+      const id = idOf(response.id);
+      if (id === undefined) return undefined;
+      return {
+        id,
+        createdAt: textOrNull(response.createdAt),
+        updatedAt: textOrNull(response.updatedAt),
+        isPassedScreening: response.isPassedScreening === true,
+        account: readChild(response.account),
+      };
+    }),
+  };
+}
+
+export function readAttendanceRecord(value: unknown): ContactlessAttendanceRecord | undefined {
+  if (!isRecord(value)) return undefined;
+  const id = idOf(value.id);
+  if (id === undefined) return undefined;
+  const paths = isRecord(value.paths) ? value.paths : {};
+  return {
+    id,
+    paths: {
+      checkIn: textOrNull(paths.checkIn),
+      markAbsent: textOrNull(paths.markAbsent),
+      pickUp: textOrNull(paths.pickUp),
+    },
+    action: textOrNull(value.action),
+    thumbnailUrl: textOrNull(value.thumbnailUrl),
+    accountName: textOrNull(value.accountName) ?? "",
+    attendanceIdentification: value.attendanceIdentification === true,
+    attendanceState: textOrNull(value.attendanceState) ?? "",
+  };
+}
