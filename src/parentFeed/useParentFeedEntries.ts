@@ -110,13 +110,15 @@ export function useParentFeedEntries({ setIsLoading }: { setIsLoading: (loading:
 
   // Set while a failed filter reload puts the earlier selection back, which needs no reload of its own.
   const restoringSelection = useRef(false);
+  // The selection the last filter reload was sent for: an older reload that fails puts nothing back.
+  const sentFilter = useRef<ChildRecord[] | undefined>(undefined);
   const filterReload = useEffectEvent(async (before: ChildRecord[]) => {
     setIsLoading(true);
     resetEntriesPages();
     const loaded = await requestParentFeedEntries();
     setIsLoading(false);
     // The days on screen are still the earlier selection's: the filter says so too, so it can be applied again.
-    if (!loaded && sentFilter.current === selectionNow()) {
+    if (!loaded && sentFilter.current === finalFilteredChildren()) {
       restoringSelection.current = true;
       finalFilteredChildren(before);
     }
@@ -126,9 +128,6 @@ export function useParentFeedEntries({ setIsLoading }: { setIsLoading: (loading:
   // reloads nothing. At mount there is no earlier selection, so an empty one does nothing.
   const selection = useCell(finalFilteredChildren);
   const previousSelection = useRef<ChildRecord[] | undefined>(undefined);
-  // The selection the last filter reload was sent for: an older reload that fails puts nothing back.
-  const sentFilter = useRef<ChildRecord[] | undefined>(undefined);
-  const selectionNow = () => finalFilteredChildren();
   useEffect(() => {
     const before = previousSelection.current;
     previousSelection.current = selection;
