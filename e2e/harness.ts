@@ -24,6 +24,11 @@ export const SEEDED = Object.freeze({
   locked: "locked@example.com",
 });
 
+/** The remote flag of the native parent feed, on for the main edition and the other family alike. */
+export const NATIVE_FEED = {
+  remoteConfig: { SHOW_NEW_PARENT_FEED_SCREEN: '{"isAgv": true, "isPelloway": true}' },
+};
+
 export const SCREENSHOT_DIR = resolve(__dirname, "..", "artifacts", "e2e");
 
 // A phone-sized window: the app's layouts are made for one.
@@ -60,6 +65,8 @@ export type AppUnderTest = {
   screenshot: (name: string) => Promise<void>;
   /** Uncaught errors of the app's page so far. */
   pageErrors: string[];
+  /** The addresses the stand-in answered with a 404 so far, the portal frames' included; `withApp` fails on any. */
+  notFound: string[];
   /** The messages of the browser dialogs shown so far (the app's alerts). */
   dialogs: string[];
   /** The names of the bottom tabs, once they show and the screen has settled. */
@@ -106,6 +113,15 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on("pageerror", (error) => pageErrors.push(error.message));
+  // The service's REST answers a refusal with a 404 of its own (an unknown account): those are the API's words,
+  // not a missing page.
+  const notFound: string[] = [];
+  page.on("response", (response) => {
+    const url = response.url();
+    if (response.status() !== 404 || !url.startsWith(`${server.url}/`)) return;
+    if (new URL(url).pathname.startsWith("/mobile/")) return;
+    notFound.push(url);
+  });
   // The browser's own dialogs stand in for the app's alerts: each is noted and answered with its first choice.
   const dialogs: string[] = [];
   page.on("dialog", (dialog) => {
@@ -163,6 +179,7 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
       await page.screenshot({ path: join(SCREENSHOT_DIR, `${name}.png`) });
     },
     pageErrors,
+    notFound,
     dialogs,
     async tabNames() {
       const tabs = page.getByRole("tab");
@@ -262,7 +279,10 @@ function currentTestName(): string {
   return (name ?? "test").replace(/[^A-Za-z0-9]+/g, "-").replace(/^-|-$/g, "");
 }
 
-/** Runs body against a fresh app and closes it; a failing body leaves a screenshot of where it stood. */
+/**
+ * Runs body against a fresh app and closes it; a failing body leaves a screenshot of where it stood. Any 404
+ * of the stand-in on the way fails the test: every address the app opens is one of its pages.
+ */
 export async function withApp(
   browser: Browser,
   options: OpenAppOptions,
@@ -271,6 +291,7 @@ export async function withApp(
   const app = await openApp(browser, options);
   try {
     await body(app);
+    if (app.notFound.length > 0) throw new Error(`The stand-in answered 404 for ${app.notFound.join(", ")}`);
   } catch (error) {
     await app.screenshot(`failed-${currentTestName()}`).catch(() => undefined);
     throw error;

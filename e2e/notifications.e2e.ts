@@ -27,7 +27,8 @@ test("a teacher opens a photo notification's thread from the heart and comes bac
     await app.expectAccessible("the photo notifications");
 
     await row.first().click();
-    await app.portalFrame("/childcare/messages/thread/700");
+    const thread = await app.portalFrame("/childcare/messages/thread/700");
+    expect(await thread.title()).toBe("Message thread, Moss Hollow");
     await app.screenshot("teacher-photo-notification-thread");
 
     await app.page.getByRole("button", { name: "Back" }).last().click();

@@ -1,6 +1,6 @@
 import type { Browser } from "playwright-core";
 import { launchBrowser } from "./browser";
-import { atRest, SEEDED, withApp, type AppUnderTest } from "./harness";
+import { atRest, NATIVE_FEED, SEEDED, withApp, type AppUnderTest } from "./harness";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -9,9 +9,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-// The native feed, for the main edition and the other family alike.
-const NATIVE_FEED = { remoteConfig: { SHOW_NEW_PARENT_FEED_SCREEN: '{"isAgv": true, "isPelloway": true}' } };
 
 async function openFeed(app: AppUnderTest) {
   await app.signInWithPortal(SEEDED.parent);
@@ -24,13 +21,21 @@ test("the parent scrolls the feed and it pages on to the last day", () =>
     await openFeed(app);
     await app.screenshot("parent-feed");
     await app.expectAccessible("the parent feed");
-    const lastDay = app.page.getByText("Monday, March 1");
-    for (let turn = 0; turn < 60 && (await lastDay.count()) === 0; turn += 1) {
-      await app.page.mouse.move(195, 500);
-      await app.page.mouse.wheel(0, 1500);
-      await app.page.waitForTimeout(150);
-    }
-    await lastDay.first().waitFor();
+    // Scrolls the list on at every look until the last day has come in, for as long as the test may run.
+    await app.page.waitForFunction(
+      (text) => {
+        const list = document.querySelector('[data-testid="parent-feed-list"]');
+        if (!list) return false;
+        const shown = Array.from(list.querySelectorAll("*")).some(
+          (node) => node.childElementCount === 0 && node.textContent === text,
+        );
+        if (!shown) list.scrollBy(0, 1500);
+        return shown;
+      },
+      "Monday, March 1",
+      { polling: 150, timeout: 0 },
+    );
+    await app.page.getByText("Monday, March 1").first().waitFor();
     await app.screenshot("parent-feed-last-day");
     expect(app.pageErrors).toEqual([]);
   }));
@@ -69,27 +74,9 @@ test("today's report opens its page in the portal view", () =>
   withApp(browser, NATIVE_FEED, async (app) => {
     await openFeed(app);
     await app.page.getByText("View report", { exact: true }).first().click();
-    await app.portalFrame("/parent/reports/201/today");
+    const report = await app.portalFrame("/parent/reports/201/today");
+    expect(await report.title()).toBe("Daily report, Ada Hollis, today");
     await app.screenshot("parent-feed-report");
     await app.expectAccessible("today's report");
-    expect(app.pageErrors).toEqual([]);
-  }));
-
-test("a check-in done in the portal's page tells the app, which returns to the feed and shows it", () =>
-  withApp(browser, NATIVE_FEED, async (app) => {
-    await app.signInWithPortal("family.parent@example.com");
-    await app.tabNames();
-    const rowan = app.page.getByRole("button").filter({ hasText: "Rowan Fairley" });
-    await rowan.filter({ hasText: "Check in" }).click();
-
-    // The server's own page posts the result through the page bridge once the child is checked in.
-    const checkIn = await app.portalFrame("/parent/attendance/204/check_in");
-    await app.settled();
-    await checkIn.getByRole("button", { name: "Check in" }).click();
-    await app.waitForText("Rowan Fairley was checked in");
-    // Back on the feed, the reloaded attendance offers Rowan's pick-up.
-    await rowan.filter({ hasText: "Checked in" }).filter({ hasText: "Pick up" }).waitFor();
-    expect(app.page.frames().some((frame) => frame.url().includes("/parent/attendance/"))).toBe(false);
-    await app.screenshot("parent-feed-checked-in");
     expect(app.pageErrors).toEqual([]);
   }));

@@ -17,9 +17,7 @@ async function openBridgePage(app: AppUnderTest) {
   await app.tabNames();
   await app.page.getByRole("tab", { name: /Messages/ }).click();
   const messages = await app.portalFrame("/parent/conversations");
-  await messages.goto(`${app.url}/messages`);
-  const portalMessages = await app.portalFrame("/messages");
-  await portalMessages.getByRole("link", { name: "Bridge test" }).click();
+  await messages.getByRole("link", { name: "Bridge test" }).click();
   return app.portalFrame("/bridge-test");
 }
 
@@ -62,7 +60,7 @@ document.getElementById("status").textContent = "posted";
         await page.getByText("posted").waitFor();
         // Back on the server's page: its message arrives after the foreign one, so the one result shown
         // proves the foreign message was dropped rather than still on its way.
-        await page.goto(`${app.url}/bridge-test`);
+        await page.evaluate(() => history.back());
         const again = await app.portalFrame("/bridge-test");
         await again.getByRole("button", { name: "Check-in completed" }).click();
         await app.waitForText("Ada Hollis was checked in");

@@ -6,6 +6,18 @@ import { exportWebBuild } from "./webBuild";
 
 const HOST = "127.0.0.1";
 
+// The seeded accounts of each role, and a few made for particular cases (server/seed.ts).
+const SEEDED_LOGINS = [
+  "parent@example.com",
+  "crew@example.com",
+  "teacher@example.com",
+  "director@example.com",
+  "family.parent@example.com",
+  "billing.parent@example.com",
+  "curriculum.teacher@example.com",
+  "single.director@example.com",
+];
+
 function remoteConfigFromEnv(text: string | undefined): Record<string, string | boolean> {
   if (text === undefined || text === "") return {};
   const parsed: unknown = JSON.parse(text);
@@ -32,6 +44,7 @@ async function main(): Promise<void> {
   await exportWebBuild(url, dir);
   const server = await startServer({ port, host: HOST, webApp: { dir, remoteConfig } });
   console.log(`The app and the stand-in service: ${server.url}  (every seeded password: test-only-pass-1)`);
+  console.log(`Seeded logins: ${SEEDED_LOGINS.join(", ")}`);
   const stop = (): void => {
     server.stop().then(
       () => process.exit(0),

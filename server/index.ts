@@ -15,7 +15,6 @@ import { ControlState, parseOverride, parseStall } from "./control";
 import { FaultInjector, parseFaultSettings } from "./faults";
 import { executeGraphqlRequest, loadSchema } from "./graphql";
 import { createPortalRoutes } from "./portal";
-import { createAttendancePages } from "./portalAttendance";
 import {
   handleLogin,
   handleLogout,
@@ -102,6 +101,13 @@ function operationNameOf(body: string): string | undefined {
   }
 }
 
+// The API's own paths answer in JSON, also when unknown; every other path is the portal's, in HTML.
+const API_PREFIXES = ["/graphql/", "/mobile/", CONTROL_PREFIX, "/web-preview/"];
+
+function isApiPath(pathname: string): boolean {
+  return pathname === "/graphql" || API_PREFIXES.some((prefix) => pathname.startsWith(prefix));
+}
+
 // Method tables per path; a known path with another method answers 405.
 type Route = (req: IncomingMessage, res: ServerResponse, body: string) => Promise<void> | void;
 
@@ -164,6 +170,7 @@ export async function startServer({
     send(res, override?.status ?? reply.status, fault === "shape" ? faults.misshape(reply.body) : reply.body);
   };
 
+  const portal = createPortalRoutes(rest);
   const routes: Record<string, Record<string, Route>> = {
     "/graphql": { POST: graphqlRoute },
     "/mobile/login": {
@@ -181,9 +188,8 @@ export async function startServer({
         send(res, reply.status, reply.body, reply.headers);
       },
     },
-    // The portal's login page, signed-in pages and /logout (HTML).
-    ...createPortalRoutes(rest),
-    ...createAttendancePages(rest),
+    // The portal's login page, test pages and /logout (HTML); its other pages go by pattern, below.
+    ...portal.exact,
   };
 
   if (control) {
@@ -277,11 +283,12 @@ export async function startServer({
       const delayMs = controlState.takeStall(pathname);
       if (delayMs > 0) await wait(delayMs);
     }
-    const methods = own(routes, pathname);
+    const methods = own(routes, pathname) ?? portal.pageAt(pathname);
     if (!methods) {
       if (serveWebApp && servePreviewMedia(req, res, pathname)) return;
       if (serveWebApp && (await serveWebApp(req, res, pathname))) return;
-      send(res, 404, { error: "Not found" });
+      if (isApiPath(pathname)) send(res, 404, { error: "Not found" });
+      else portal.notFound(req, res, body);
       return;
     }
     const route = own(methods, method);

@@ -197,6 +197,110 @@ describe("signed-in pages", () => {
   });
 });
 
+describe("the pages of the page table", () => {
+  const titleOf = (html: string) => unescapeHtml(/<title>([^<]*)<\/title>/.exec(html)?.[1] ?? "");
+
+  test.each([
+    ["parent@example.com", "/parent/reports/201/today", "Daily report, Ada Hollis, today"],
+    ["parent@example.com", "/parent/reports/202/2024-03-02", "Daily report, Milo Hollis, March 2, 2024"],
+    ["crew@example.com", "/parent/attendance/201/check_in", "Check-in, Ada Hollis"],
+    ["parent@example.com", "/parent/conversations/1", "Conversation, Fernwick Early Learning"],
+    ["parent@example.com", "/parent/conversations/new", "New message"],
+    ["teacher@example.com", "/childcare/classrooms/12/entries/new", "New entry, Moss Hollow"],
+    ["teacher@example.com", "/childcare/messages/thread/700", "Message thread, Moss Hollow"],
+    ["director@example.com", "/childcare/centers/1/dashboard", "Dashboard, Fernwick Early Learning"],
+    ["director@example.com", "/childcare/centers/calendars", "Calendars"],
+  ])("%s sees %s titled %s", async (login, path, title) => {
+    const session = await signIn(server.url, login);
+    const res = await send("GET", `${server.url}${path}`, withSession(session));
+
+    expect(res.status).toBe(200);
+    expect(titleOf(res.text)).toBe(title);
+    expect(res.text).toContain(`<h1>${title.replace(/&/g, "&amp;")}</h1>`);
+  });
+
+  test.each([
+    ["another family's child", "parent@example.com", "/parent/reports/203/today"],
+    ["a family page for staff", "teacher@example.com", "/parent_feed"],
+    ["a staff page for a family", "parent@example.com", "/childcare/centers/1/dashboard"],
+    ["another centre's classroom", "teacher@example.com", "/childcare/classrooms/21/dashboard"],
+    ["an unknown thread", "director@example.com", "/childcare/messages/thread/1"],
+    ["a path no page has", "parent@example.com", "/parent_feed/extra"],
+  ])("%s is an HTML page not found", async (_case, login, path) => {
+    const session = await signIn(server.url, login);
+    const res = await send("GET", `${server.url}${path}`, withSession(session));
+
+    expect(res.status).toBe(404);
+    expect(res.headers["content-type"]).toBe("text/html; charset=utf-8");
+    expect(titleOf(res.text)).toBe("Page not found");
+  });
+
+  test.each(["/graphql/extra", "/mobile/unknown", "/__control/unknown"])(
+    "an unknown API path %s stays a JSON 404",
+    async (path) => {
+      const res = await send("GET", `${server.url}${path}`);
+      expect(res.status).toBe(404);
+      expect(res.json()).toEqual({ error: "Not found" });
+    },
+  );
+
+  test("without a session a page of the table goes to the login page", async () => {
+    const res = await send("GET", `${server.url}/parent/reports/201/today`);
+    expect(res.status).toBe(302);
+    expect(res.headers.location).toBe(PORTAL_PATHS.login);
+  });
+
+  test.each([
+    ["/parent/conversations/new", 303, "/parent/conversations"],
+    ["/childcare/classrooms/12/entries/new", 303, "/childcare/classrooms/12/dashboard"],
+    // The same form on a classroom that is not the teacher's is refused like its page.
+    ["/childcare/classrooms/21/entries/new", 404, undefined],
+  ])("a form sent to %s answers %s", async (path, status, location) => {
+    const login = path.startsWith("/parent") ? "parent@example.com" : "teacher@example.com";
+    const session = await signIn(server.url, login);
+    const res = await postForm(path, { message: "Hello" }, withSession(session).headers);
+
+    expect(res.status).toBe(status);
+    expect(res.headers.location).toBe(location);
+  });
+
+  test("a page without a form refuses a post", async () => {
+    const session = await signIn(server.url, "parent@example.com");
+    const res = await postForm("/parent_feed", {}, withSession(session).headers);
+    expect(res.status).toBe(405);
+  });
+
+  test.each([
+    ["/parent/attendance/202/check_in", ["CHECK_IN_COMPLETED", "CHECK_IN_ALREADY_DONE"]],
+    ["/parent/attendance/202/mark_absent", ["MARK_ABSENT_COMPLETED"]],
+    ["/parent/attendance/202/pick_up", ["PICK_UP_COMPLETED"]],
+  ])("%s posts %j for its child", async (path, types) => {
+    const session = await signIn(server.url, "parent@example.com");
+    const res = await send("GET", `${server.url}${path}`, withSession(session));
+
+    const messages = attribute(res.text, "data-message").map(
+      (text) => JSON.parse(unescapeHtml(text)) as unknown,
+    );
+    expect(messages).toEqual(types.map((type) => ({ type, payload: { name: "Milo Hollis" } })));
+  });
+
+  test("a child's name is escaped in the title and the heading", async () => {
+    const parent = server.seed.accounts.find((a) => a.login === "parent@example.com");
+    const child = parent?.children[0];
+    if (!child) throw new Error("seed without the parent's child");
+    const name = child.fullName;
+    child.fullName = `<img src=x onerror="alert(1)">`;
+    try {
+      const session = await signIn(server.url, "parent@example.com");
+      const res = await send("GET", `${server.url}/parent/reports/201/today`, withSession(session));
+      expect(res.text).not.toContain("<img");
+      expect(titleOf(res.text)).toBe(`Daily report, ${child.fullName}, today`);
+    } finally {
+      child.fullName = name;
+    }
+  });
+});
+
 describe("GET /logout", () => {
   test("ends the session, expires both cookies and goes to the login page", async () => {
     const session = await signIn(server.url, "parent@example.com");

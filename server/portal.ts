@@ -1,9 +1,8 @@
 // The portal's own pages, as the app's web views meet them: a login page at each edition's login path whose
-// form signs a seeded account in and sets the session cookies (as /mobile/login does), a few signed-in pages,
-// and /logout. Plain server-rendered HTML without external assets; every value put into a page is escaped,
-// and the only scripts are the page's own, allowed by a per-answer nonce.
+// form signs a seeded account in and sets the session cookies (as /mobile/login does), the signed-in pages of
+// the page table (portalPages.ts) and a few test pages, /logout, and "Page not found" for any other path.
+// Plain server-rendered HTML (portalHtml.ts).
 
-import { randomBytes } from "node:crypto";
 import type { IncomingMessage, ServerResponse } from "node:http";
 
 import {
@@ -13,6 +12,24 @@ import {
   serializeCookie,
   SESSION_COOKIE,
 } from "./cookies";
+import {
+  BRIDGE_SCRIPT,
+  BRIDGE_STATUS,
+  bridgeButtons,
+  escapeHtml,
+  listOf,
+  redirect,
+  sendPage,
+  type BridgeButton,
+  type Page,
+} from "./portalHtml";
+import {
+  afterSubmitOf,
+  downloadFixtureUrl,
+  matchPortalPage,
+  notFoundPage,
+  renderPortalPage,
+} from "./portalPages";
 import type { RestContext } from "./rest";
 import { centersOf, findAccountById, findAccountByLogin, type LoginOutcome, type SeedAccount } from "./seed";
 
@@ -32,85 +49,12 @@ const KNOWN_LOCATION_IDS = ["17", "2849"];
 
 const REMEMBER_FOR_MS = 14 * 24 * 60 * 60 * 1000;
 
-// A fixture address on the main edition's media server (or the seed's media base), for the download message.
-const BRIDGE_TEST_MEDIA_HOST = "https://media.pelloway.example";
-const BRIDGE_TEST_MEDIA_PATH = "/photos/bridge-test.jpg";
-
-const HTML_ESCAPES: Record<string, string> = {
-  "&": "&amp;",
-  "<": "&lt;",
-  ">": "&gt;",
-  '"': "&quot;",
-  "'": "&#39;",
-};
-
-/** Text made safe for HTML content and quoted attribute values. */
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c] ?? c);
-}
-
 function locationIdOf(value: string | null | undefined): string | undefined {
   return value !== null && value !== undefined && KNOWN_LOCATION_IDS.includes(value) ? value : undefined;
 }
 
 function loginPathFor(locationId: string | undefined): string {
   return locationId === undefined ? PORTAL_PATHS.login : `${PORTAL_PATHS.login}?lid=${locationId}`;
-}
-
-export interface Page {
-  title: string;
-  /** Already escaped HTML. */
-  body: string;
-  /** The page's own script, if any; it runs with the answer's nonce. */
-  script?: string;
-}
-
-export function sendPage(
-  res: ServerResponse,
-  status: number,
-  page: Page,
-  headers: Record<string, string | string[]> = {},
-): void {
-  const nonce = randomBytes(16).toString("base64");
-  const script = page.script ? `<script nonce="${nonce}">${page.script}</script>` : "";
-  const html = `<!doctype html>
-<html lang="en">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(page.title)}</title>
-<style nonce="${nonce}">
-body { font-family: sans-serif; margin: 16px; }
-nav a { margin-right: 12px; }
-button { display: block; margin: 8px 0; padding: 8px; }
-.error { color: #b00020; }
-</style>
-</head>
-<body>
-${page.body}
-${script}
-</body>
-</html>
-`;
-  res.writeHead(status, {
-    "Content-Type": "text/html; charset=utf-8",
-    "Cache-Control": "no-store",
-    "Content-Security-Policy": `default-src 'none'; script-src 'nonce-${nonce}'; style-src 'nonce-${nonce}'; form-action 'self'; base-uri 'none'; frame-ancestors 'self'`,
-    "X-Content-Type-Options": "nosniff",
-    "Referrer-Policy": "no-referrer",
-    ...headers,
-  });
-  res.end(html);
-}
-
-function redirect(
-  res: ServerResponse,
-  status: 302 | 303,
-  location: string,
-  headers: Record<string, string | string[]> = {},
-): void {
-  res.writeHead(status, { Location: location, "Cache-Control": "no-store", ...headers });
-  res.end();
 }
 
 function requestUrl(req: IncomingMessage): URL {
@@ -157,12 +101,16 @@ function navigation(): string {
 </nav>`;
 }
 
-function listOf(items: string[], empty: string): string {
-  if (items.length === 0) return `<p>${escapeHtml(empty)}</p>`;
-  return `<ul>${items.map((item) => `<li>${escapeHtml(item)}</li>`).join("")}</ul>`;
+export interface PortalRoutes {
+  /** The pages at fixed paths: login, logout and the test pages. */
+  exact: Record<string, Record<string, PortalRoute>>;
+  /** The methods of the page at a path of the page table, if it is one. */
+  pageAt: (pathname: string) => Record<string, PortalRoute> | undefined;
+  /** The portal's own "Page not found". */
+  notFound: PortalRoute;
 }
 
-export function createPortalRoutes(ctx: RestContext): Record<string, Record<string, PortalRoute>> {
+export function createPortalRoutes(ctx: RestContext): PortalRoutes {
   const viewerOf = (req: IncomingMessage): SeedAccount | undefined => {
     const session = parseCookieHeader(req.headers.cookie).get(SESSION_COOKIE);
     const userId = ctx.sessions.userIdForSession(session);
@@ -249,18 +197,14 @@ ${listOf(items, "No messages yet")}`,
 
   const bridgeTest = signedIn((viewer) => {
     const name = viewer.children[0]?.fullName ?? "Ada Hollis";
-    const messagesToPost: { label: string; type: string; payload?: unknown }[] = [
+    const messagesToPost: BridgeButton[] = [
       { label: "Ready state complete", type: "DOCUMENT_READY_STATE", payload: { readyState: "complete" } },
       {
         label: "Set UI behaviours",
         type: "SET_UI_BEHAVIOURS",
         payload: [{ backUrl: PORTAL_PATHS.dashboard, title: "Bridge test" }],
       },
-      {
-        label: "Download media",
-        type: "MEDIA_DOWNLOAD",
-        payload: { url: `${ctx.seed.mediaBase ?? BRIDGE_TEST_MEDIA_HOST}${BRIDGE_TEST_MEDIA_PATH}` },
-      },
+      { label: "Download media", type: "MEDIA_DOWNLOAD", payload: { url: downloadFixtureUrl(ctx.seed) } },
       { label: "Request upload permissions", type: "MEDIA_UPLOAD_REQUEST_PERMISSIONS" },
       { label: "Upload start", type: "MEDIA_UPLOAD_START" },
       { label: "Health screener completed", type: "HEALTH_SCREENER_COMPLETED" },
@@ -269,37 +213,13 @@ ${listOf(items, "No messages yet")}`,
       { label: "Pick-up completed", type: "PICK_UP_COMPLETED", payload: { name } },
       { label: "Check-in already done", type: "CHECK_IN_ALREADY_DONE", payload: { name } },
     ];
-    const buttons = messagesToPost
-      .map(({ label, type, payload }) => {
-        const message = JSON.stringify(payload === undefined ? { type } : { type, payload });
-        return `<button type="button" data-message="${escapeHtml(message)}">${escapeHtml(label)}</button>`;
-      })
-      .join("\n");
     return {
       title: "Bridge test",
       body: `${navigation()}
 <h1>Bridge test</h1>
-${buttons}
-<p id="status" role="status"></p>`,
-      // The message text travels in a data attribute, so no value is ever written into the script.
-      script: `
-document.querySelectorAll("button[data-message]").forEach(function (button) {
-  button.addEventListener("click", function () {
-    var bridge = window.ReactNativeWebView;
-    var status = document.getElementById("status");
-    if (bridge && typeof bridge.postMessage === "function") {
-      bridge.postMessage(button.getAttribute("data-message"));
-      status.textContent = "Posted " + button.textContent;
-    } else {
-      status.textContent = "No app bridge on this page";
-    }
-  });
-});
-window.addEventListener("message", function (event) {
-  if (event.origin === window.location.origin && event.data && event.data.type === "MEDIA_UPLOAD_START") {
-    document.getElementById("status").textContent = "Upload may start";
-  }
-});`,
+${bridgeButtons(messagesToPost)}
+${BRIDGE_STATUS}`,
+      script: BRIDGE_SCRIPT,
     };
   });
 
@@ -321,7 +241,34 @@ document.addEventListener("DOMContentLoaded", function () {
 });`,
   }));
 
-  return {
+  const notFound: PortalRoute = (_req, res) => sendPage(res, 404, notFoundPage());
+
+  // A page of the table; one with a form takes its submission and sends the person on (nothing is kept).
+  const pageAt = (pathname: string): Record<string, PortalRoute> | undefined => {
+    const matched = matchPortalPage(pathname);
+    if (!matched) return undefined;
+    const withViewer =
+      (answer: (req: IncomingMessage, res: ServerResponse, viewer: SeedAccount) => void): PortalRoute =>
+      (req, res) => {
+        const viewer = viewerOf(req);
+        if (!viewer) redirect(res, 302, PORTAL_PATHS.login);
+        else answer(req, res, viewer);
+      };
+    const show = withViewer((req, res, viewer) => {
+      const page = renderPortalPage(matched, viewer, ctx.seed);
+      if (page) sendPage(res, 200, page);
+      else notFound(req, res, "");
+    });
+    if (!matched.rule.afterSubmit) return { GET: show };
+    const submit = withViewer((req, res, viewer) => {
+      const next = renderPortalPage(matched, viewer, ctx.seed) && afterSubmitOf(matched, viewer, ctx.seed);
+      if (next) redirect(res, 303, next);
+      else notFound(req, res, "");
+    });
+    return { GET: show, POST: submit };
+  };
+
+  const exact = {
     [PORTAL_PATHS.login]: { GET: showLogin, POST: submitLogin },
     [PORTAL_PATHS.logout]: { GET: logout },
     [PORTAL_PATHS.dashboard]: { GET: dashboard },
@@ -329,4 +276,5 @@ document.addEventListener("DOMContentLoaded", function () {
     [PORTAL_PATHS.bridgeTest]: { GET: bridgeTest },
     [PORTAL_PATHS.pageArea]: { GET: pageArea },
   };
+  return { exact, pageAt, notFound };
 }

@@ -52,7 +52,7 @@ describe("serving the web build", () => {
   });
 
   test.each([
-    ["a portal page the stand-in lacks (no second app inside a frame)", "/parent_feed"],
+    ["a portal page the stand-in lacks (no second app inside a frame)", "/parent_feed/unknown"],
     ["a missing file", "/_expo/missing.js"],
     ["a path that climbs out of the build", "/..%2Foutside-the-build.txt"],
     ["an encoded climb in the middle", "/_expo/%2E%2E/%2E%2E/outside-the-build.txt"],
@@ -61,6 +61,7 @@ describe("serving the web build", () => {
     const answer = await send("GET", `${webServer.url}${path}`);
     expect(answer.status).toBe(404);
     expect(answer.text).not.toContain("secret");
+    expect(answer.text).not.toContain("<title>app</title>");
   });
 
   test("still answers the service's own routes, and nothing of the build without the option", async () => {

@@ -19,7 +19,7 @@ import {
   suppressed,
   type RateAction,
 } from "./ratingPrompt";
-import { settle } from "../../jest/testKit";
+import { settle, until } from "../../jest/testKit";
 
 const KEYS = ASYNC_STORAGE.RATE;
 const DAY = 86400000;
@@ -452,12 +452,8 @@ describe("the review mutation", () => {
   }
 
   async function waitForReviews(cookie: string): Promise<SentReview[]> {
-    for (let i = 0; i < 100; i += 1) {
-      const reviews = await sentReviews(cookie);
-      if (reviews.length > 0) return reviews;
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-    return [];
+    await until(async () => (await sentReviews(cookie)).length > 0, "the review to reach the stand-in");
+    return sentReviews(cookie);
   }
 
   async function signIn(login: string): Promise<string> {
@@ -490,7 +486,8 @@ describe("the review mutation", () => {
     fakeAlert.press("Yes");
     expect(titles()).toEqual([REVIEW]);
 
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // The failed answer lands before the next press.
+    await settle();
     await press("Not now");
     expect(stored(KEYS.DISPLAY_OCCURRENCES)).toBe("1");
   });
