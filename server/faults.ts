@@ -19,7 +19,11 @@ export interface FaultSettings {
 export interface FaultCounts {
   answers: number;
   injected: Record<FaultKind, number>;
+  /** The last faults, oldest first: which operation got which. */
+  last: Array<{ operationName: string | null; kind: FaultKind }>;
 }
+
+const LAST_LIMIT = 20;
 
 /** mulberry32: small, fast and the same sequence for the same seed everywhere. */
 function randomSequence(seed: number): () => number {
@@ -105,7 +109,7 @@ export class FaultInjector {
   private counts: FaultCounts = FaultInjector.emptyCounts();
 
   private static emptyCounts(): FaultCounts {
-    return { answers: 0, injected: { status: 0, hang: 0, malformed: 0, shape: 0 } };
+    return { answers: 0, injected: { status: 0, hang: 0, malformed: 0, shape: 0 }, last: [] };
   }
 
   start(settings: FaultSettings): void {
@@ -125,13 +129,15 @@ export class FaultInjector {
   }
 
   /** The fault for the next answer, or undefined for a real one. */
-  take(): FaultKind | undefined {
+  take(operationName?: string): FaultKind | undefined {
     const settings = this.settings;
     if (!settings) return undefined;
     this.counts.answers += 1;
     if (this.random() * settings.every >= 1) return undefined;
     const kind = settings.kinds[Math.floor(this.random() * settings.kinds.length)]!;
     this.counts.injected[kind] += 1;
+    this.counts.last.push({ operationName: operationName ?? null, kind });
+    if (this.counts.last.length > LAST_LIMIT) this.counts.last.shift();
     return kind;
   }
 

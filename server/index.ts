@@ -152,7 +152,7 @@ export async function startServer({
       send(res, override.status, override.body);
       return;
     }
-    const fault = control && !override ? faults.take() : undefined;
+    const fault = control && !override ? faults.take(operationNameOf(body)) : undefined;
     if (fault === "hang") await wait(faults.hangMs);
     if (fault === "status") {
       send(res, 500, { error: "Internal server error" });
