@@ -3,9 +3,8 @@ import { useCallback, useState } from "react";
 import { REACTIONS } from "@/data/activityQueries";
 import { showSnackbar } from "@/data/cells";
 import { ReactableType, createReaction, destroyReaction } from "@/data/reactions";
+import { reloadAfterChange } from "@/data/reloadAfterChange";
 import { t } from "@/translations/i18n";
-
-const LIKES_RELOAD_TRIES = 3;
 
 /**
  * The like toggle of one activity. `toggleActivityReaction(ownId)` likes when no own reaction id is given and
@@ -18,20 +17,14 @@ export function useToggleActivityReaction(reactableId: string) {
   const [error, setError] = useState<unknown>(undefined);
 
   const refetchLikes = useCallback(() => {
-    // Not waited for: the toggle's own result comes first, every view of these likes redraws later. The toggle
-    // has happened, so a failed reload is asked again a few times rather than leave the old count showing.
-    const reload = (triesLeft: number): void => {
-      client
-        .query({
-          query: REACTIONS,
-          variables: { reactableId, reactableType: ReactableType.Activity },
-          fetchPolicy: "network-only",
-        })
-        .catch(() => {
-          if (triesLeft > 1) reload(triesLeft - 1);
-        });
-    };
-    reload(LIKES_RELOAD_TRIES);
+    // Not waited for: the toggle's own result comes first, every view of these likes redraws later.
+    void reloadAfterChange(() =>
+      client.query({
+        query: REACTIONS,
+        variables: { reactableId, reactableType: ReactableType.Activity },
+        fetchPolicy: "network-only",
+      }),
+    );
   }, [client, reactableId]);
 
   const toggleActivityReaction = useCallback(
