@@ -19,8 +19,8 @@ const OPTIONS = {
 };
 
 const FAULTS = { every: 4, seed: 20270103, kinds: ["status", "hang", "malformed", "shape"], hangMs: 31_000 };
-// Past the app's 30 s request time-out, so a hung answer has shown its failure by then.
-const STEP_TIMEOUT_MS = 45_000;
+// Past three of the app's 30 s request time-outs: a reload after a change is asked up to three times.
+const STEP_TIMEOUT_MS = 100_000;
 
 // What the app shows for a failed step: a list's or a screen's error view, a banner or a snackbar.
 const FAILURE_TEXT = /^(Unable to|There was an error|There was a problem|Oops\.\.\. Something went wrong)/;
