@@ -154,8 +154,8 @@ export default tseslint.config(
     },
   },
   {
-    // Config plugins are CommonJS: the app config loader compiles only app.config.ts itself.
-    files: ["plugins/**/*.js"],
+    // Config plugins and the bundler's settings are CommonJS: their loaders compile no TypeScript.
+    files: ["plugins/**/*.js", "metro.config.js"],
     languageOptions: { sourceType: "commonjs" },
     rules: { "@typescript-eslint/no-require-imports": "off" },
   },

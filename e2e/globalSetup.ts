@@ -4,7 +4,7 @@ import { exportWebBuild } from "../scripts/webBuild";
 import { prepareBrowser } from "./browser";
 
 // A port free now, for this run's stand-ins: the web build is made for exactly that address.
-function freePort(): Promise<number> {
+export function freePort(): Promise<number> {
   return new Promise((done, fail) => {
     const probe = createServer();
     probe.once("error", fail);

@@ -275,7 +275,7 @@ test("a refused new album's snackbar floats above the name editor's field and it
   withApp(browser, NATIVE_FEED, async (app) => {
     const { page } = app;
     await openPhotosTab(app);
-    await page.getByRole("button", { name: "Albums", exact: true }).click();
+    await page.getByRole("tab", { name: "Albums" }).click();
     await page.getByRole("button", { name: "New album" }).click();
     await page.getByTestId("album-name").fill("Snow day");
     await failNext(app, "createPhotoAlbum");

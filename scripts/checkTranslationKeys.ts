@@ -56,7 +56,7 @@ function isTestFile(path: string): boolean {
   return /\.test\.tsx?$/.test(path) || path.split(/[\\/]/).includes("__tests__");
 }
 
-function sourceFiles(dir: string): string[] {
+export function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
     if (entry.isDirectory()) return sourceFiles(path);

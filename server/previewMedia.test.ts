@@ -150,7 +150,7 @@ describe("the drawn pictures", () => {
   });
 
   test.each([
-    ["a video", "/media/m2/video.mp4"],
+    ["a video under a folder no seed writes", "/uploads/m2/video.mp4"],
     ["a size no seed writes", "/media/m1/huge.jpg"],
     ["a size in capitals", "/media/m1/THUMB.jpg"],
     ["another extension", "/media/m1/thumb.png"],
@@ -169,6 +169,11 @@ describe("the drawn pictures", () => {
     expect(answer.status).toBe(404);
     expect(answer.headers["content-type"]).not.toBe("image/svg+xml");
     expect(answer.text).not.toContain("from disk");
+  });
+
+  test("answer a seeded video's address with an empty file, which no browser can play", async () => {
+    const answer = await send("GET", `${webServer.url}${PREVIEW_MEDIA_PATH}/media/m2/video.mp4`);
+    expect([answer.status, answer.headers["content-type"], answer.text]).toEqual([200, "video/mp4", ""]);
   });
 
   test("are not drawn by a stand-in without the web build", async () => {

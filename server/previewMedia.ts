@@ -1,7 +1,7 @@
 // The seeded pictures of the web preview, drawn here: with the web build the seed's media addresses point at
 // the stand-in's own origin under PREVIEW_MEDIA_PATH, and each seeded picture address answers a small SVG in
-// a colour of its media and with a short label. Only the address forms the seeds write are answered; videos
-// have no picture, so the app shows their error view.
+// a colour of its media and with a short label. Only the address forms the seeds write are answered. A seeded
+// video's file is answered too, but holds no frames the browser can play, so the app shows its error view.
 
 import type { IncomingMessage, ServerResponse } from "node:http";
 
@@ -33,6 +33,7 @@ const SIZES: Record<string, [number, number, string]> = {
 const MEDIA_FILE = /^\/(media|photos|activities|bench)\/([A-Za-z0-9-]{1,32})\/([a-z_]{1,20})\.jpg$/;
 const AVATAR = /^\/(staff|children)\/([0-9]{1,12})\.png$/;
 const BRIDGE_FIXTURE = "/photos/bridge-test.jpg";
+const VIDEO_FILE = /^\/(media|photos|activities|bench)\/([A-Za-z0-9-]{1,32})\/video\.mp4$/;
 
 /** What to draw for a path under the base, or undefined for one no seed writes. */
 function pictureFor(path: string): Picture | undefined {
@@ -82,7 +83,17 @@ export function servePreviewMedia(req: IncomingMessage, res: ServerResponse, pat
     res.end(JSON.stringify({ error: "Method not allowed" }));
     return true;
   }
-  const picture = pictureFor(pathname.slice(PREVIEW_MEDIA_PATH.length));
+  const path = pathname.slice(PREVIEW_MEDIA_PATH.length);
+  if (VIDEO_FILE.test(path)) {
+    res.writeHead(200, {
+      "Content-Type": "video/mp4",
+      "Content-Length": 0,
+      "X-Content-Type-Options": "nosniff",
+    });
+    res.end();
+    return true;
+  }
+  const picture = pictureFor(path);
   if (!picture) {
     res.writeHead(404, { "Content-Type": "application/json; charset=utf-8" });
     res.end(JSON.stringify({ error: "Not found" }));

@@ -12,6 +12,8 @@ export interface HttpAnswer {
   headers: IncomingHttpHeaders;
   /** Every Set-Cookie header, as sent. */
   setCookies: string[];
+  /** The body as it came over the wire (still compressed, when it was). */
+  bytes: Buffer;
   text: string;
   json: () => unknown;
 }
@@ -27,8 +29,10 @@ export function send(
       res.on("data", (chunk: Buffer) => chunks.push(chunk));
       res.on("error", reject);
       res.on("end", () => {
-        const text = Buffer.concat(chunks).toString("utf8");
+        const bytes = Buffer.concat(chunks);
+        const text = bytes.toString("utf8");
         resolve({
+          bytes,
           status: res.statusCode ?? 0,
           headers: res.headers,
           setCookies: res.headers["set-cookie"] ?? [],

@@ -3,12 +3,13 @@
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
 
 import { REMEMBER_COOKIE, SESSION_COOKIE } from "./cookies";
 import { startServer, type RunningServer } from "./index";
 import { TEST_PASSWORD } from "./seed";
 import { postJson, send } from "./testHelpers";
-import { fileWithin, REMOTE_CONFIG_PATH } from "./webApp";
+import { fileWithin, isHashedFile, REMOTE_CONFIG_PATH } from "./webApp";
 
 // A web build's shape: the page at the root and its bundle under _expo/.
 const parentDir = mkdtempSync(join(tmpdir(), "web-build-"));
@@ -16,6 +17,10 @@ const buildDir = join(parentDir, "build");
 mkdirSync(join(buildDir, "_expo"), { recursive: true });
 writeFileSync(join(buildDir, "index.html"), "<!doctype html><title>app</title>");
 writeFileSync(join(buildDir, "_expo", "app.js"), "console.log('app')");
+// A bundle named by its content's hash, long enough to be worth compressing.
+const HASHED = "/_expo/index-0123456789abcdef0123456789abcdef.js";
+const bundle = "console.log('the app');\n".repeat(400);
+writeFileSync(join(buildDir, HASHED), bundle);
 writeFileSync(join(parentDir, "outside-the-build.txt"), "secret");
 
 let webServer: RunningServer;
@@ -68,6 +73,63 @@ describe("serving the web build", () => {
     expect((await send("GET", `${webServer.url}/childcare/login`)).text).toContain("Log in");
     expect((await send("GET", `${plainServer.url}/`)).status).toBe(404);
     expect((await send("GET", `${plainServer.url}${REMOTE_CONFIG_PATH}`)).status).toBe(404);
+  });
+});
+
+describe("caching and compression of the build's files", () => {
+  test.each([
+    ["the page", "/", "no-cache"],
+    ["a file without a hash in its name", "/_expo/app.js", "no-cache"],
+    ["a file named by its hash", HASHED, "public, max-age=31536000, immutable"],
+  ])("%s is cached as %s, with its validators", async (_case, path, cacheControl) => {
+    const answer = await send("GET", `${webServer.url}${path}`);
+    expect(answer.status).toBe(200);
+    expect(answer.headers["cache-control"]).toBe(cacheControl);
+    expect(answer.headers.etag).toMatch(/^"[\w-]+"$/);
+    expect(Date.parse(String(answer.headers["last-modified"]))).not.toBeNaN();
+  });
+
+  test("a copy that is still current is answered 304, by its tag or by its date; a stale one gets the file", async () => {
+    const first = await send("GET", `${webServer.url}/_expo/app.js`);
+    const etag = String(first.headers.etag);
+    const lastModified = String(first.headers["last-modified"]);
+    const ask = (headers: Record<string, string>) =>
+      send("GET", `${webServer.url}/_expo/app.js`, { headers });
+    expect((await ask({ "If-None-Match": etag })).status).toBe(304);
+    expect((await ask({ "If-None-Match": `W/${etag}` })).status).toBe(304);
+    expect((await ask({ "If-Modified-Since": lastModified })).status).toBe(304);
+    const stale = await ask({ "If-None-Match": '"another"', "If-Modified-Since": lastModified });
+    expect(stale.status).toBe(200);
+    expect(stale.text).toBe("console.log('app')");
+  });
+
+  test.each([
+    ["br", brotliDecompressSync],
+    ["gzip", gunzipSync],
+  ])("a client that accepts %s gets the file compressed", async (encoding, decompress) => {
+    const answer = await send("GET", `${webServer.url}${HASHED}`, {
+      headers: { "Accept-Encoding": encoding },
+    });
+    expect(answer.headers["content-encoding"]).toBe(encoding);
+    expect(answer.bytes.length).toBeLessThan(bundle.length / 10);
+    expect(decompress(answer.bytes).toString("utf8")).toBe(bundle);
+  });
+
+  test("a client that accepts no encoding gets the file as it is", async () => {
+    const answer = await send("GET", `${webServer.url}${HASHED}`);
+    expect(answer.headers["content-encoding"]).toBeUndefined();
+    expect(answer.text).toBe(bundle);
+  });
+
+  test.each([
+    ["/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js", true],
+    ["/assets/fonts/Roboto.678ba85b47044ac65031832c80bdfe4a.ttf", true],
+    ["/assets/close-icon.808e1b1b9b53114ec2838071a7e6daa7@2x.png", true],
+    ["/_expo/app.js", false],
+    ["/index.html", false],
+    ["/assets/logo.0123abcd.png", false],
+  ])("isHashedFile(%s) is %s", (path, hashed) => {
+    expect(isHashedFile(path)).toBe(hashed);
   });
 });
 

@@ -3,9 +3,11 @@
 // lives at "/" (it keeps no route in the address); any other path that is no file of the build stays a 404, as
 // a portal page the stand-in lacks must not start a second app inside a frame.
 
+import { createHash } from "node:crypto";
 import { readFile, stat } from "node:fs/promises";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { extname, resolve, sep } from "node:path";
+import compression from "compression";
 
 export interface WebAppOptions {
   /** The folder `expo export --platform web` wrote. */
@@ -46,12 +48,52 @@ export function fileWithin(root: string, pathname: string): string | undefined {
   return file === base || file.startsWith(base + sep) ? file : undefined;
 }
 
-async function isFile(path: string): Promise<boolean> {
+async function modifiedAt(path: string): Promise<Date | undefined> {
   try {
-    return (await stat(path)).isFile();
+    const stats = await stat(path);
+    return stats.isFile() ? stats.mtime : undefined;
   } catch {
-    return false;
+    return undefined;
   }
+}
+
+// The bundler names a built file by its content's hash ("index-<hash>.js", "font.<hash>.ttf", "logo.<hash>@2x.png"):
+// such a file never changes under its name.
+const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+x)?\.[A-Za-z0-9]+$/;
+export const isHashedFile = (pathname: string): boolean => HASHED_NAME.test(pathname);
+
+const IMMUTABLE = "public, max-age=31536000, immutable";
+// Any other file is asked for again each time, and answered 304 while it is the same.
+const REVALIDATE = "no-cache";
+
+/** Whether the browser's copy, named by its validators, is the current one. */
+function isFresh(req: IncomingMessage, etag: string, lastModified: Date): boolean {
+  const tags = req.headers["if-none-match"];
+  if (tags !== undefined)
+    return tags.split(",").some((tag) => tag.trim().replace(/^W\//, "") === etag || tag.trim() === "*");
+  const since = req.headers["if-modified-since"];
+  if (since === undefined) return false;
+  const sinceTime = Date.parse(since);
+  return !Number.isNaN(sinceTime) && Math.floor(lastModified.getTime() / 1000) * 1000 <= sinceTime;
+}
+
+// Compresses what the client accepts (brotli or gzip) for every text-like type, fonts included.
+const compress = compression({
+  filter: (req, res) =>
+    /^(text\/|application\/(json|javascript)|image\/svg|font\/(ttf|otf))/.test(
+      String(res.getHeader("Content-Type") ?? ""),
+    ),
+});
+
+function compressed(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  return new Promise((next, fail) =>
+    compress(
+      req as Parameters<typeof compress>[0],
+      res as Parameters<typeof compress>[1],
+      (error?: unknown) =>
+        error === undefined ? next() : fail(error instanceof Error ? error : new Error(String(error))),
+    ),
+  );
 }
 
 export function createWebAppHandler(
@@ -71,8 +113,10 @@ export function createWebAppHandler(
       return true;
     }
     const file = pathname === "/" ? indexFile : fileWithin(root, pathname);
+    if (file === undefined) return false;
+    const lastModified = await modifiedAt(file);
     // The page itself answers even before a build exists, to say what is missing.
-    if (file === undefined || (file !== indexFile && !(await isFile(file)))) return false;
+    if (lastModified === undefined && file !== indexFile) return false;
     let body: Buffer;
     try {
       body = await readFile(file);
@@ -81,11 +125,20 @@ export function createWebAppHandler(
       res.end("The web build is missing: run `npx expo export --platform web` first.");
       return true;
     }
-    res.writeHead(200, {
-      "Content-Type": CONTENT_TYPES[extname(file)] ?? "application/octet-stream",
-      "Cache-Control": file === indexFile ? "no-store" : "no-cache",
-      "X-Content-Type-Options": "nosniff",
-    });
+    const etag = `"${createHash("sha256").update(body).digest("base64url").slice(0, 27)}"`;
+    const modified = lastModified ?? new Date();
+    res.setHeader("Content-Type", CONTENT_TYPES[extname(file)] ?? "application/octet-stream");
+    res.setHeader("Cache-Control", file !== indexFile && isHashedFile(pathname) ? IMMUTABLE : REVALIDATE);
+    res.setHeader("ETag", etag);
+    res.setHeader("Last-Modified", modified.toUTCString());
+    res.setHeader("X-Content-Type-Options", "nosniff");
+    if (isFresh(req, etag, modified)) {
+      res.writeHead(304);
+      res.end();
+      return true;
+    }
+    await compressed(req, res);
+    res.writeHead(200);
     res.end(method === "HEAD" ? undefined : body);
     return true;
   };

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
+import MaterialCommunityIcons from "@/ui/icons/MaterialCommunityIcons";
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
 import type { ComponentProps, ReactNode } from "react";
 import { Animated, Pressable, StyleSheet, Text, View } from "react-native";

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
+import MaterialCommunityIcons from "@/ui/icons/MaterialCommunityIcons";
 import Slider from "@react-native-community/slider";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
+import MaterialCommunityIcons from "@/ui/icons/MaterialCommunityIcons";
 import { StyleSheet, Text, View } from "react-native";
 import { t } from "@/translations/i18n";
 import { LinkButton } from "@/ui/buttons";

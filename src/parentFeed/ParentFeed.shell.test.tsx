@@ -71,6 +71,7 @@ describe("loading", () => {
   test("the first load asks for the screener, the attendance and the first page in order and draws all of them", async () => {
     accessSource(ParentFeedAccessSource.pushNotification);
     await openNativeFeed();
+    await layOutFeed();
     expect(await feedOperations()).toEqual(["HealthScreener", "ContactlessAttendance", "parentFeedEntries"]);
     expect(screen.getByText("Start screening")).toBeTruthy();
     expect(screen.getByText("Ada Hollis")).toBeTruthy();
@@ -92,8 +93,10 @@ describe("loading", () => {
       await layOutFeed();
     }
     expect((await pageRequests()).map((v) => v.nextOffset)).toEqual([0, 2, 4]);
-    expect(screen.getAllByText("Tuesday, March 2")).toHaveLength(2);
-    expect(screen.getByText("Monday, March 1")).toBeTruthy();
+    // The days of all three pages, drawn or not (the list draws those near where it shows).
+    const days = (list().props.data as Array<{ date: string }>).map((day) => day.date);
+    expect(days.filter((date) => date === "Tuesday, March 2")).toHaveLength(2);
+    expect(days).toContain("Monday, March 1");
   });
 
   test("a pull to refresh reloads all three from the first page and ends its spinner", async () => {
@@ -192,6 +195,7 @@ describe("the Feed tab pressed again", () => {
 describe("cards", () => {
   test("a like reloads the likes, and the count opens the likes sheet", async () => {
     await openNativeFeed();
+    await layOutFeed();
     const card = within(screen.getByTestId("entry-e2"));
     expect(card.getByRole("button", { name: "Likes" })).toBeTruthy();
     await fireEvent.press(card.getByText("Like"));
@@ -209,6 +213,7 @@ describe("cards", () => {
     fakeFileTransfer.serve("https://media.pelloway.example/media/m1/original.jpg");
     fakeGallery.reset();
     await openNativeFeed();
+    await layOutFeed();
     const card = within(screen.getByTestId("entry-e2"));
     await fireEvent.press(card.getByRole("button", { name: "Download" }));
     await until(() => fakeGallery.saved().length === 1, "the saved file");

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 import { standIn } from "../../jest/standInControl";
 import { ErrorBoundary } from "@/app/ErrorBoundary";
-import { renderWithProviders, settle } from "../../jest/testKit";
+import { renderWithProviders, settle, until } from "../../jest/testKit";
 import { accessSource, children, feedTabPressedWhileFocused, ParentFeedAccessSource } from "@/data/cells";
 import { fakeAnalytics } from "@/platform/fakes/analytics";
 import { fakeKeyValueStore } from "@/platform/fakes/keyValueStore";
@@ -13,6 +13,7 @@ import { fakeSurvey } from "@/platform/fakes/survey";
 import { navigationRef } from "@/services/navigationRef";
 import { FeedErrorBanner } from "./FeedErrorBanner";
 import { ParentFeed } from "./ParentFeed";
+import { layOutFeed } from "./testing/feedShell";
 import { signInAs } from "./testing/feedStandIn";
 
 const Stack = createStackNavigator();
@@ -33,6 +34,7 @@ async function renderFeed() {
     { navigation: true },
   );
   await settle();
+  await layOutFeed();
 }
 
 const feedParams = () => navigationRef.getRootState()?.routes[0]?.params;
@@ -144,7 +146,13 @@ describe("states of the list", () => {
     await signInAs("parent@example.com");
     await standIn.scriptGraphql(feedReply(dates.map(emptyDay)));
     await renderFeedSignedIn();
-    for (const date of dates) expect(screen.getByText(date)).toBeTruthy();
+    // Laid out as a device would, until the list has drawn what fits: each day's header.
+    for (const date of dates) {
+      await until(async () => {
+        await layOutFeed(1);
+        return screen.queryByText(date) !== null;
+      }, `the header of ${date}`);
+    }
     expect(screen.queryAllByText("Updates from your center will appear here")).toHaveLength(emptyStates);
   });
 });

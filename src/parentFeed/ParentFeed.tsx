@@ -180,9 +180,12 @@ export function ParentFeed({ navigation, route }: Props) {
             refreshControl={
               <CustomRefreshControl refresh={() => void refresh()} refreshing={feed.refreshing} />
             }
-            initialNumToRender={6}
+            // A screen drawn above and below the one shown, and only the first day's header drawn before
+            // the first layout (the list keeps its first cells drawn): three screens of cards at most.
+            // Batches of a screen's worth keep up with a fast scroll.
+            initialNumToRender={1}
             maxToRenderPerBatch={6}
-            windowSize={7}
+            windowSize={3}
           />
         </>
       )}

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
+import MaterialCommunityIcons from "@/ui/icons/MaterialCommunityIcons";
 import { memo, useEffect, useState } from "react";
 import { Animated, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from "react-native";
 import {

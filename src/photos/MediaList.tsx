@@ -8,6 +8,7 @@ import {
   type ListRenderItemInfo,
   type StyleProp,
   type ViewStyle,
+  useWindowDimensions,
 } from "react-native";
 import { ListEmptyState } from "@/components/common/ListEmptyState";
 import { ListError } from "@/components/common/ListError";
@@ -36,9 +37,10 @@ export type MediaListProps = {
   album?: AlbumRef;
 };
 
-// All photos open on five months' worth of rows at most; the rest is drawn as the list scrolls.
-const FIRST_DRAW_ROWS = 24;
 const END_REACHED_THRESHOLD = 0.5;
+// The window of drawn rows, in screens: half a screen above and below the one shown. With the first
+// screen's rows, which the list keeps drawn, no more than three screens of cells are ever mounted.
+const WINDOW_SCREENS = 2;
 
 const keyOf = (row: GridRow): string => row.key;
 
@@ -50,6 +52,9 @@ export function MediaList({ navigation, type, header, style, album }: MediaListP
   const { media, isLoading, error, hasNextPage, resetMediaCursor, requestMedia, requestAlbum, retry } =
     useMedia(type, album?.id);
   const { size, numberOfItemsInARow } = useItemDimensions(type);
+  const { height } = useWindowDimensions();
+  // One screen of rows: the first draw fills the screen, and each later batch another screen.
+  const rowsOnScreen = Math.ceil(height / size);
   const [pageLoading, setPageLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const paging = useRef(false);
@@ -167,7 +172,9 @@ export function MediaList({ navigation, type, header, style, album }: MediaListP
         renderItem={renderItem}
         // A header of the caller's is measured; the rows below it then are too.
         getItemLayout={header ? undefined : getItemLayout}
-        initialNumToRender={FIRST_DRAW_ROWS}
+        initialNumToRender={rowsOnScreen}
+        maxToRenderPerBatch={rowsOnScreen}
+        windowSize={WINDOW_SCREENS}
         ListHeaderComponent={header}
         ListEmptyComponent={emptyView}
         ListFooterComponent={

@@ -11,6 +11,14 @@ export type PhotosListProps = {
   size: number;
 };
 
+// Rows are cut again at every page: a row holding the same records as before is the same row.
+const sameRow = (before: PhotosListProps, after: PhotosListProps): boolean =>
+  before.navigation === after.navigation &&
+  before.type === after.type &&
+  before.size === after.size &&
+  before.activities.length === after.activities.length &&
+  before.activities.every((activity, index) => activity === after.activities[index]);
+
 /** One row of a grid, exactly `size` tall; a short last row keeps its cells at the start. */
 export const PhotosList = memo(function PhotosList({ activities, navigation, type, size }: PhotosListProps) {
   return (
@@ -20,6 +28,6 @@ export const PhotosList = memo(function PhotosList({ activities, navigation, typ
       ))}
     </View>
   );
-});
+}, sameRow);
 
 const styles = StyleSheet.create({ row: { flexDirection: "row" } });

@@ -84,6 +84,8 @@ describe("all media by cursor", () => {
     expect(sections().every((s) => s.data.length === 1)).toBe(true);
     expect(sections()[1]?.data[0]?.length).toBeGreaterThan(november.length);
     expect(sections()[1]?.data[0]?.every((a) => a.monthYear === "November 2026")).toBe(true);
+    // The records shown before the page stay the same objects, so their cells are not drawn again.
+    expect(november.every((record, at) => sections()[1]?.data[0]?.[at] === record)).toBe(true);
 
     const afters = await sentAfters();
     expect(afters[0]).toBe("");

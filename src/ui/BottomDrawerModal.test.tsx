@@ -24,7 +24,7 @@ function Menu({ handleCloseModal, onChoose }: BottomDrawerModalContentProps & { 
       <Text>Filter by child</Text>
       <BottomDrawerModalButton
         label="Ada"
-        icon="account"
+        icon="account-multiple"
         onPress={() => {
           onChoose();
           handleCloseModal?.();

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
+import MaterialCommunityIcons from "./icons/MaterialCommunityIcons";
 import type { ComponentProps } from "react";
 import { StyleSheet, type StyleProp, type ViewStyle } from "react-native";
 import { ContainedButton } from "./buttons";

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
+import MaterialCommunityIcons from "@/ui/icons/MaterialCommunityIcons";
 import { StyleSheet, Text, View } from "react-native";
 import { crashReporting } from "@/platform/crashReporting";
 import { openUrl } from "@/services/helpers";

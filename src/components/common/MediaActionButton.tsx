@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
+import MaterialCommunityIcons from "@/ui/icons/MaterialCommunityIcons";
 import { memo, type ComponentProps } from "react";
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from "react-native";
 import { colors } from "@/ui/colors";
@@ -8,6 +8,13 @@ import { sizeOf } from "@/ui/sizes";
 type GlyphName = ComponentProps<typeof MaterialCommunityIcons>["name"];
 
 export type MediaActionButtonState = "full" | "outlined";
+
+// Each glyph's outlined form, named in full: the icon font carries only the glyphs the code names.
+const OUTLINED = {
+  heart: "heart-outline",
+  message: "message-outline",
+  "share-variant": "share-variant-outline",
+} as const satisfies Record<string, GlyphName>;
 
 export type MediaActionButtonProps = {
   /** A glyph that also has an outlined form ("<name>-outline"). */
@@ -45,7 +52,7 @@ function MediaActionButtonView({
 }: MediaActionButtonProps) {
   const glyphColor = colorOf(state, dark, defaultColor);
   const textColor = coloredText ? glyphColor : colorOf("outlined", dark, defaultColor);
-  const glyph = (state === "full" ? icon : `${icon}-outline`) as GlyphName;
+  const glyph = state === "full" ? icon : OUTLINED[icon];
   return (
     <Pressable
       style={[styles.row, style]}

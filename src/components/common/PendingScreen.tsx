@@ -1,4 +1,4 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
+import MaterialIcons from "@/ui/icons/MaterialIcons";
 import { useNavigation } from "@react-navigation/native";
 import { useEffect } from "react";
 import { Pressable, StyleSheet, View } from "react-native";

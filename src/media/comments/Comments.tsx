@@ -99,6 +99,11 @@ export function Comments({ navigation, route }: CommentsProps) {
             contentContainerStyle={comments.length === 0 ? styles.emptyList : styles.list}
             onContentSizeChange={() => listRef.current?.scrollToEnd({ animated: true })}
             keyboardShouldPersistTaps="handled"
+            // A screen of cards first and per batch, and half a screen drawn above and below the one
+            // shown: with the first cards, which the list keeps drawn, three screens of cards at most.
+            initialNumToRender={5}
+            maxToRenderPerBatch={5}
+            windowSize={2}
             refreshControl={<CustomRefreshControl refreshing={refreshing} refresh={() => void reload()} />}
           />
         )}

@@ -1,5 +1,5 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
+import MaterialCommunityIcons from "@/ui/icons/MaterialCommunityIcons";
+import MaterialIcons from "@/ui/icons/MaterialIcons";
 import { createDrawerNavigator, type DrawerNavigationOptions } from "@react-navigation/drawer";
 import { useNavigationState, type ParamListBase, type RouteProp } from "@react-navigation/native";
 import type { ComponentProps, ComponentType, ReactElement } from "react";

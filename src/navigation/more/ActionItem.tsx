@@ -1,5 +1,5 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
+import MaterialCommunityIcons from "@/ui/icons/MaterialCommunityIcons";
+import MaterialIcons from "@/ui/icons/MaterialIcons";
 import { memo } from "react";
 import { StyleSheet, Text, useWindowDimensions, View } from "react-native";
 import { TouchableRipple } from "react-native-paper";

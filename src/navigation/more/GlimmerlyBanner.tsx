@@ -1,4 +1,4 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
+import MaterialIcons from "@/ui/icons/MaterialIcons";
 import { Image, StyleSheet, Text, View } from "react-native";
 import { buildSettings } from "@/config/buildSettings";
 import { AnalyticsEvents, logEvent } from "@/services/analytics";

@@ -1,5 +1,5 @@
-import type MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
-import type MaterialIcons from "@expo/vector-icons/MaterialIcons";
+import type MaterialCommunityIcons from "@/ui/icons/MaterialCommunityIcons";
+import type MaterialIcons from "@/ui/icons/MaterialIcons";
 import type { ComponentProps } from "react";
 import { canAccess } from "@/data/access";
 import { buildSettings } from "@/config/buildSettings";

@@ -47,7 +47,8 @@ function cellsOf(node: HostNode, found: HostNode[] = []): HostNode[] {
 
 /**
  * Lays the feed out as a device would: the list `height` tall, every drawn row `rowHeight` tall, one after
- * another; the list then draws the rows that this brings into its window. Repeated `rounds` times.
+ * another; the list then draws the rows that this brings into its window. Repeated `rounds` times. The
+ * default height holds the first two days in the list's window.
  */
 export async function layOutFeed(rounds = 4, height = 800, rowHeight = 100): Promise<void> {
   for (let round = 0; round < rounds; round += 1) {

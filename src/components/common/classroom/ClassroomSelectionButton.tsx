@@ -1,4 +1,4 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
+import MaterialIcons from "@/ui/icons/MaterialIcons";
 import { Dimensions, StyleSheet, Text, View } from "react-native";
 import { TouchableRipple } from "react-native-paper";
 import { t } from "@/translations/i18n";
