@@ -155,8 +155,10 @@ test("the parent's main paths under injected faults: each failure shows and each
         await page.getByRole("button", { name: "Send" }).click();
       },
     );
-    await page.goBack();
-    await page.goBack();
+    // Back to the viewer, then to the feed, by the app's own Back buttons.
+    await page.getByRole("button", { name: "Back" }).last().click();
+    await page.getByTestId("media-overlay").getByRole("button", { name: "Back" }).click();
+    await page.getByTestId("media-viewer").waitFor({ state: "detached" });
 
     // Photos: the grid, a selection of two made into an album.
     await step(

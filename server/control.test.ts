@@ -172,6 +172,7 @@ describe("/__control/faults", () => {
 
     await control("faults", settings);
     expect(await answerKinds(60)).toEqual(first);
+    expect((await faultReport()).answers).toBe(120);
 
     const failed = first.filter((kind) => kind !== "real");
     expect(failed.length).toBeGreaterThan(8);

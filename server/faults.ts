@@ -112,13 +112,13 @@ export class FaultInjector {
     return { answers: 0, injected: { status: 0, hang: 0, malformed: 0, shape: 0 }, last: [] };
   }
 
+  /** Starts (or starts again) with the seed's order; the counts go on until a reset. */
   start(settings: FaultSettings): void {
     this.settings = settings;
     this.random = randomSequence(settings.seed);
-    this.counts = FaultInjector.emptyCounts();
   }
 
-  /** Stops injecting; the counts stay readable until the next start or reset. */
+  /** Stops injecting; the counts stay readable until a reset. */
   stop(): void {
     this.settings = undefined;
   }
