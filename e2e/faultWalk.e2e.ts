@@ -18,7 +18,13 @@ const OPTIONS = {
   remoteConfig: { SHOW_NEW_PARENT_FEED_SCREEN: '{"isAgv": true, "isPelloway": true}' },
 };
 
-const FAULTS = { every: 4, seed: 20270103, kinds: ["status", "hang", "malformed", "shape"], hangMs: 31_000 };
+// FAULT_SEED replays another order.
+const FAULTS = {
+  every: 4,
+  seed: Number(process.env.FAULT_SEED ?? 20270103),
+  kinds: ["status", "hang", "malformed", "shape"],
+  hangMs: 31_000,
+};
 // Past three of the app's 30 s request time-outs: a reload after a change is asked up to three times.
 const STEP_TIMEOUT_MS = 100_000;
 
