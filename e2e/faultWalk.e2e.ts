@@ -33,9 +33,14 @@ const FAILURE_TEXT = /^(Unable to|There was an error|There was a problem|Oops\.\
 
 type Figures = { steps: number; errorsShown: number; recoveries: number };
 
+// Each start after a recovery takes the next seed, so the order goes on rather than repeat its first faults.
+let starts = 0;
+
 async function faults(app: AppUnderTest, on: boolean): Promise<void> {
+  const settings = { ...FAULTS, seed: FAULTS.seed + starts };
+  if (on) starts += 1;
   const res = on
-    ? await fetch(`${app.url}/__control/faults`, { method: "POST", body: JSON.stringify(FAULTS) })
+    ? await fetch(`${app.url}/__control/faults`, { method: "POST", body: JSON.stringify(settings) })
     : await fetch(`${app.url}/__control/faults`, { method: "DELETE" });
   if (!res.ok) throw new Error(`the stand-in refused the faults: ${res.status}`);
 }
