@@ -14,6 +14,8 @@ export type ScriptedAnswer = {
   times?: number;
   /** Only requests of this operation take the answer. */
   operationName?: string;
+  /** Lets this many requests through before the answer is given. */
+  skip?: number;
 };
 
 export type LoggedRequest = {

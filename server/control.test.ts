@@ -142,3 +142,65 @@ test("reset ends sessions, clears overrides and restores the seed in place", asy
   expect(status).toBe(200);
   expect(body.data).toEqual({ viewer: null });
 });
+
+describe("/__control/faults", () => {
+  const faultReport = async () => (await send("GET", `${server.url}/__control/faults`)).json() as FaultReport;
+  type FaultReport = { active: boolean; answers: number; injected: Record<string, number> };
+
+  async function answerKinds(count: number): Promise<string[]> {
+    const cookie = `${SESSION_COOKIE}=${await signIn(server.url, "parent@example.com")}`;
+    const kinds: string[] = [];
+    for (let i = 0; i < count; i += 1) {
+      const res = await postJson(`${server.url}/graphql`, { query: "{ viewer { id subtype } }" }, { cookie });
+      if (res.status === 500) kinds.push("status");
+      else if (!res.text.trimEnd().endsWith("}")) kinds.push("malformed");
+      else {
+        const { data } = res.json() as { data: { viewer: { id: unknown; subtype: unknown } } };
+        kinds.push(
+          typeof data.viewer.id === "string" && typeof data.viewer.subtype === "string" ? "real" : "shape",
+        );
+      }
+    }
+    return kinds;
+  }
+
+  test("fails about one answer in N, in the same order for the same seed, and counts what it did", async () => {
+    const settings = { every: 3, seed: 42, kinds: ["status", "malformed", "shape"] };
+    expect((await control("faults", settings)).status).toBe(204);
+    const first = await answerKinds(60);
+    const report = await faultReport();
+
+    await control("faults", settings);
+    expect(await answerKinds(60)).toEqual(first);
+    expect((await faultReport()).answers).toBe(120);
+
+    const failed = first.filter((kind) => kind !== "real");
+    expect(failed.length).toBeGreaterThan(8);
+    expect(failed.length).toBeLessThan(35);
+    expect(new Set(failed)).toEqual(new Set(["status", "malformed", "shape"]));
+    expect(report).toMatchObject({ active: true, answers: 60 });
+    expect(Object.values(report.injected).reduce((a, b) => a + b, 0)).toBe(failed.length);
+  });
+
+  test("a hang holds the answer past the given time; stopping leaves answers real", async () => {
+    await control("faults", { every: 1, kinds: ["hang"], hangMs: 300 });
+    const started = Date.now();
+    await queryGraphql(server.url, VIEWER_ID);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(250);
+
+    const stopped = (await send("DELETE", `${server.url}/__control/faults`)).json();
+    expect(stopped).toMatchObject({ active: false, answers: 1, injected: { hang: 1 } });
+    expect(await answerKinds(5)).toEqual(["real", "real", "real", "real", "real"]);
+  });
+
+  test.each([
+    [{}],
+    [{ every: 0 }],
+    [{ every: 2, kinds: [] }],
+    [{ every: 2, kinds: ["fire"] }],
+    [{ every: 2, hangMs: 0 }],
+  ])("refuses %j", async (settings) => {
+    expect((await control("faults", settings)).status).toBe(400);
+    expect((await faultReport()).active).toBe(false);
+  });
+});

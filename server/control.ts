@@ -19,6 +19,8 @@ export interface GraphqlOverride {
   remaining: number;
   /** When set, only requests of this operation take the answer; others run as usual. */
   operationName?: string;
+  /** How many of the requests that would take the answer are let through first. */
+  skip: number;
 }
 
 export interface LoggedRequest {
@@ -47,14 +49,15 @@ function isIntegerIn(value: unknown, min: number, max: number): value is number 
   return typeof value === "number" && Number.isInteger(value) && value >= min && value <= max;
 }
 
-/** Reads {status?, body?, rawBody?, delayMs?, times?, operationName?}; gives an error text when invalid. */
+/** Reads {status?, body?, rawBody?, delayMs?, times?, operationName?, skip?}; gives an error text when invalid. */
 export function parseOverride(rawBody: string): GraphqlOverride | string {
   const parsed = parseObject(rawBody);
   if (typeof parsed === "string") return parsed;
-  const { status = 200, rawBody: raw, delayMs = 0, times = 1, operationName } = parsed;
+  const { status = 200, rawBody: raw, delayMs = 0, times = 1, operationName, skip = 0 } = parsed;
   if (!isIntegerIn(status, 100, 599)) return "status must be an HTTP status";
   if (!isIntegerIn(delayMs, 0, MAX_DELAY_MS)) return `delayMs must be 0-${MAX_DELAY_MS}`;
   if (!isIntegerIn(times, 1, MAX_TIMES)) return `times must be 1-${MAX_TIMES}`;
+  if (!isIntegerIn(skip, 0, MAX_TIMES)) return `skip must be 0-${MAX_TIMES}`;
   if (raw !== undefined && typeof raw !== "string") return "rawBody must be a text";
   if (operationName !== undefined && typeof operationName !== "string") return "operationName must be a text";
   const hasBody = Object.prototype.hasOwnProperty.call(parsed, "body");
@@ -66,6 +69,7 @@ export function parseOverride(rawBody: string): GraphqlOverride | string {
     delayMs,
     remaining: times,
     ...(operationName !== undefined ? { operationName } : {}),
+    skip,
   };
 }
 
@@ -114,6 +118,10 @@ export class ControlState {
     const current = this.override;
     if (!current) return undefined;
     if (current.operationName !== undefined && current.operationName !== operationName) return undefined;
+    if (current.skip > 0) {
+      current.skip -= 1;
+      return undefined;
+    }
     current.remaining -= 1;
     if (current.remaining <= 0) this.override = undefined;
     return current;

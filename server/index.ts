@@ -4,7 +4,7 @@
 // help requests POST /mobile/password and /mobile/resend-invite, the portal's
 // HTML pages (login page, signed-in pages, /logout: see portal.ts), and, only
 // with `control: true`, the test endpoints under /__control/ (scripted GraphQL
-// answers, stalled answers for a path, reset, and a log of the last requests).
+// answers, stalled answers for a path, injected faults, reset, and a log of the last requests).
 // With the web build it also draws the seeded pictures (see previewMedia.ts).
 
 import { createServer, type IncomingMessage, type OutgoingHttpHeaders, type ServerResponse } from "node:http";
@@ -12,6 +12,7 @@ import type { AddressInfo } from "node:net";
 
 import { parseCookieHeader, SESSION_COOKIE } from "./cookies";
 import { ControlState, parseOverride, parseStall } from "./control";
+import { FaultInjector, parseFaultSettings } from "./faults";
 import { executeGraphqlRequest, loadSchema } from "./graphql";
 import { createPortalRoutes } from "./portal";
 import {
@@ -124,6 +125,7 @@ export async function startServer({
   const seed = createSeed();
   const sessions = new SessionStore();
   const controlState = new ControlState();
+  const faults = new FaultInjector();
   const rest: RestContext = { seed, sessions, scriptReadableCookies: webApp !== undefined };
   const serveWebApp = webApp ? createWebAppHandler(webApp) : undefined;
   const timers = new Set<NodeJS.Timeout>();
@@ -150,11 +152,22 @@ export async function startServer({
       send(res, override.status, override.body);
       return;
     }
+    const fault = control && !override ? faults.take(operationNameOf(body)) : undefined;
+    if (fault === "hang") await wait(faults.hangMs);
+    if (fault === "status") {
+      send(res, 500, { error: "Internal server error" });
+      return;
+    }
+    if (fault === "malformed") {
+      res.writeHead(200, { "Content-Type": "application/json; charset=utf-8" });
+      res.end('{"data": {"viewer": ');
+      return;
+    }
     const sessionValue = parseCookieHeader(req.headers.cookie).get(SESSION_COOKIE);
     const userId = sessions.userIdForSession(sessionValue);
     const viewer = userId === undefined ? undefined : findAccountById(seed, userId);
     const reply = await executeGraphqlRequest(schema, body, { seed, viewer });
-    send(res, override?.status ?? reply.status, reply.body);
+    send(res, override?.status ?? reply.status, fault === "shape" ? faults.misshape(reply.body) : reply.body);
   };
 
   const portal = createPortalRoutes(rest);
@@ -202,12 +215,30 @@ export async function startServer({
         send(res, 204, undefined);
       },
     };
+    // One in `every` GraphQL answers fails (500, hang, malformed body, misshapen record); GET counts them.
+    routes[`${CONTROL_PREFIX}faults`] = {
+      POST: (_req, res, body) => {
+        const settings = parseFaultSettings(body);
+        if (typeof settings === "string") {
+          send(res, 400, { error: settings });
+          return;
+        }
+        faults.start(settings);
+        send(res, 204, undefined);
+      },
+      DELETE: (_req, res) => {
+        faults.stop();
+        send(res, 200, faults.report());
+      },
+      GET: (_req, res) => send(res, 200, faults.report()),
+    };
     routes[`${CONTROL_PREFIX}reset`] = {
       POST: (_req, res) => {
         // Reset in place so references to `seed` stay valid; the media stay on the same base.
         Object.assign(seed, createSeed({ mediaBase: seed.mediaBase }));
         sessions.clear();
         controlState.reset();
+        faults.reset();
         send(res, 204, undefined);
       },
     };

@@ -4,7 +4,7 @@ import { fetchHealthScreener } from "./feedRequests";
 import type { HealthScreenerRecord } from "./types";
 
 export type FeedPaging = {
-  requestParentFeedEntries: (screener?: HealthScreenerRecord) => Promise<void>;
+  requestParentFeedEntries: (screener?: HealthScreenerRecord) => Promise<unknown>;
   resetEntriesPages: () => void;
 };
 

@@ -1,7 +1,7 @@
 import { act, renderHook } from "@testing-library/react-native";
 import { until } from "../../jest/testKit";
 import { standIn } from "../../jest/standInControl";
-import { finalFilteredChildren } from "@/data/cells";
+import { finalFilteredChildren, showSnackbar } from "@/data/cells";
 import type { ChildRecord } from "@/data/viewerTypes";
 import { fakeKeyValueStore } from "@/platform/fakes/keyValueStore";
 import { fetchHealthScreener } from "./feedRequests";
@@ -134,6 +134,51 @@ describe("failures", () => {
     await run(feed, (f) => f.handleLoadMore());
     expect(dates(feed.current.parentFeedEntries)).toHaveLength(4);
     expect(await feedRequests()).toEqual([{ nextOffset: 0 }, { nextOffset: 2 }, { nextOffset: 2 }]);
+  });
+});
+
+describe("a failed reload while days show", () => {
+  const REFRESH_FAILED = "Unable to refresh feed. Please check your internet connection and try again.";
+
+  test.each([
+    ["a load more", (f: Feed["current"]) => f.handleLoadMore()],
+    [
+      "a reload from the top",
+      async (f: Feed["current"]) => {
+        f.resetEntriesPages();
+        await f.requestParentFeedEntries();
+      },
+    ],
+  ])(
+    "%s keeps the days and where they end, and says the feed could not be refreshed",
+    async (_name, reload) => {
+      const feed = await mountFeed();
+      await run(feed, (f) => f.requestParentFeedEntries());
+      showSnackbar(undefined);
+      await standIn.scriptGraphql({ status: 500 });
+      await run(feed, reload);
+      expect(dates(feed.current.parentFeedEntries)).toEqual(["Today", "Yesterday"]);
+      expect(showSnackbar()?.text).toBe(REFRESH_FAILED);
+      // The next end of the list asks for the page after the days on screen.
+      await run(feed, (f) => f.handleLoadMore());
+      expect(dates(feed.current.parentFeedEntries)).toHaveLength(4);
+      expect((await feedRequests()).at(-1)).toEqual({ nextOffset: 2 });
+    },
+  );
+
+  test("a failed filter reload puts the earlier selection back, so the filter tells what shows", async () => {
+    const feed = await mountFeed();
+    await run(feed, (f) => f.requestParentFeedEntries());
+    await standIn.scriptGraphql({ status: 500 });
+    await run(feed, async () => void finalFilteredChildren([MILO]));
+    await until(() => finalFilteredChildren().length === 0, "the earlier selection put back");
+    expect(dates(feed.current.parentFeedEntries)).toEqual(["Today", "Yesterday"]);
+    expect(showSnackbar()?.text).toBe(REFRESH_FAILED);
+
+    // Applied again, it loads: the put-back selection itself asked nothing.
+    await run(feed, async () => void finalFilteredChildren([MILO]));
+    await until(() => JSON.stringify(loading) === JSON.stringify([true, false, true, false]), "the reload");
+    expect((await feedRequests()).map((v) => v.childIds)).toEqual([undefined, ["202"], ["202"]]);
   });
 });
 

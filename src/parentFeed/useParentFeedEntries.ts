@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from "react";
-import { finalFilteredChildren, useCell } from "@/data/cells";
+import { finalFilteredChildren, showSnackbar, useCell } from "@/data/cells";
 import type { ChildRecord } from "@/data/viewerTypes";
 import { incrementCounter } from "@/services/analytics";
+import { t } from "@/translations/i18n";
 import { fetchParentFeedEntries } from "./feedRequests";
 import { MalformedFeedReply, sanitizeFeedData } from "./sanitizeFeedData";
 import type { HealthScreenerRecord, ParentFeedEntriesConnection, ParentFeedSection } from "./types";
@@ -30,6 +31,8 @@ export function useParentFeedEntries({ setIsLoading }: { setIsLoading: (loading:
   const sections = useRef<ParentFeedSection[] | undefined>(undefined);
   // The generation whose load more is running, if any: a reset starts a new one and so frees the next.
   const loadMoreOf = useRef<number | undefined>(undefined);
+  // Where the days on screen leave off: a failed reload keeps them, so paging goes on from there.
+  const shownPosition = useRef({ hasNextPage: false, nextOffset: 0 });
 
   const showSections = useCallback((next: ParentFeedSection[]) => {
     sections.current = next;
@@ -42,7 +45,8 @@ export function useParentFeedEntries({ setIsLoading }: { setIsLoading: (loading:
   }, []);
 
   const requestParentFeedEntries = useCallback(
-    async (screener?: HealthScreenerRecord): Promise<void> => {
+    /** Resolves false when the page failed: the days on screen, if any, and their position stay. */
+    async (screener?: HealthScreenerRecord): Promise<boolean> => {
       const sentIn = generation.current;
       const offset = nextOffset.current;
       const childIds = filterOn.current ? finalFilteredChildren().map((child) => child.id) : undefined;
@@ -50,21 +54,29 @@ export function useParentFeedEntries({ setIsLoading }: { setIsLoading: (loading:
         const connection = await fetchParentFeedEntries(offset, childIds);
         const page = sanitizeFeedData(connection.edges, screener);
         const position = readPageInfo(connection);
-        if (sentIn !== generation.current) return;
+        if (sentIn !== generation.current) return true;
         endStaleLoadMore();
         const held = sections.current ?? [];
         showSections(held.length === 0 || offset === 0 ? page : [...held, ...page]);
         hasNextPage.current = position.hasNextPage;
         nextOffset.current = position.nextOffset;
+        shownPosition.current = position;
         setParentFeedError(false);
+        return true;
       } catch {
-        if (sentIn !== generation.current) return;
+        if (sentIn !== generation.current) return true;
         endStaleLoadMore();
-        // Only a feed with nothing on screen shows the error; otherwise the days and the position stay.
+        // A feed with nothing on screen shows the list error; otherwise the days stay, paging goes on from
+        // where they end, and the snackbar says the feed could not be refreshed.
         if ((sections.current ?? []).length === 0) {
           showSections([]);
           setParentFeedError(true);
+        } else {
+          hasNextPage.current = shownPosition.current.hasNextPage;
+          nextOffset.current = shownPosition.current.nextOffset;
+          showSnackbar({ text: t("error.parentFeed.internet") });
         }
+        return false;
       }
     },
     [showSections, endStaleLoadMore],
@@ -96,11 +108,20 @@ export function useParentFeedEntries({ setIsLoading }: { setIsLoading: (loading:
     }
   }, [requestParentFeedEntries]);
 
-  const filterReload = useEffectEvent(async () => {
+  // Set while a failed filter reload puts the earlier selection back, which needs no reload of its own.
+  const restoringSelection = useRef(false);
+  // The selection the last filter reload was sent for: an older reload that fails puts nothing back.
+  const sentFilter = useRef<ChildRecord[] | undefined>(undefined);
+  const filterReload = useEffectEvent(async (before: ChildRecord[]) => {
     setIsLoading(true);
     resetEntriesPages();
-    await requestParentFeedEntries();
+    const loaded = await requestParentFeedEntries();
     setIsLoading(false);
+    // The days on screen are still the earlier selection's: the filter says so too, so it can be applied again.
+    if (!loaded && sentFilter.current === finalFilteredChildren()) {
+      restoringSelection.current = true;
+      finalFilteredChildren(before);
+    }
   });
 
   // The applied child filter: a cell that only tells of real changes, so Apply with nothing touched
@@ -110,12 +131,15 @@ export function useParentFeedEntries({ setIsLoading }: { setIsLoading: (loading:
   useEffect(() => {
     const before = previousSelection.current;
     previousSelection.current = selection;
-    if (selection.length > 0) {
-      filterOn.current = true;
-      void filterReload();
-    } else if (before !== undefined && before.length > 0) {
-      filterOn.current = false;
-      void filterReload();
+    if (restoringSelection.current) {
+      restoringSelection.current = false;
+      filterOn.current = selection.length > 0;
+      return;
+    }
+    if (selection.length > 0 || (before !== undefined && before.length > 0)) {
+      filterOn.current = selection.length > 0;
+      sentFilter.current = selection;
+      void filterReload(before ?? []);
     }
   }, [selection]);
 

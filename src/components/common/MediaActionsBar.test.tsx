@@ -113,6 +113,16 @@ test("without a signed-in user id nothing counts as liked, and Like asks to crea
   expect(isLiked()).toBe(false);
 });
 
+test("a likes reload that fails after a like is asked again, so the count follows the like", async () => {
+  await show({ activityId: "a2" });
+  // The like goes through; the two reloads after it fail.
+  await standIn.scriptGraphql({ status: 500, skip: 1, times: 2 });
+  await press(likeButton());
+  await until(() => countOf(likesCount()) === "1", "a likes count of 1");
+  expect(showSnackbar()).toBeUndefined();
+  expect(await operations()).toEqual(["query ", "mutation reactionCreate", "query ", "query ", "query "]);
+});
+
 describe("a refused toggle shows the error and keeps the button as it was", () => {
   test.each([
     [

@@ -3,6 +3,7 @@ import { useCallback, useState } from "react";
 import { REACTIONS } from "@/data/activityQueries";
 import { showSnackbar } from "@/data/cells";
 import { ReactableType, createReaction, destroyReaction } from "@/data/reactions";
+import { reloadAfterChange } from "@/data/reloadAfterChange";
 import { t } from "@/translations/i18n";
 
 /**
@@ -17,13 +18,13 @@ export function useToggleActivityReaction(reactableId: string) {
 
   const refetchLikes = useCallback(() => {
     // Not waited for: the toggle's own result comes first, every view of these likes redraws later.
-    client
-      .query({
+    void reloadAfterChange(() =>
+      client.query({
         query: REACTIONS,
         variables: { reactableId, reactableType: ReactableType.Activity },
         fetchPolicy: "network-only",
-      })
-      .catch(() => undefined);
+      }),
+    );
   }, [client, reactableId]);
 
   const toggleActivityReaction = useCallback(

@@ -178,6 +178,23 @@ test("a second press of Send while the comment is on its way sends nothing more"
   expect(sent).toHaveLength(1);
 });
 
+test("a post whose reload of the comments fails still shows the new comment", async () => {
+  await openComments("a1");
+  await stepUntil(
+    () => expect(screen.getByText("Ada loved the finger painting today!")).toBeTruthy(),
+    'the text "Ada loved the finger painting today!"',
+  );
+  await untilIdle();
+  await standIn.scriptGraphql({ operationName: "mobileActivityComments", status: 500, body: {} });
+  await fireEvent.changeText(input(), "Through a failed reload");
+  await pressAndSettle(send());
+  await stepUntil(
+    () => expect(screen.getByText("Through a failed reload")).toBeTruthy(),
+    'the text "Through a failed reload"',
+  );
+  expect(input().props.value).toBe("");
+});
+
 test("a failed post keeps the text and says so", async () => {
   await openComments("a1");
   await stepUntil(

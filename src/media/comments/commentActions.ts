@@ -4,6 +4,7 @@ import { ACTIVITY, CREATE_REACTION, DELETE_REACTION } from "@/data/activityQueri
 import { showSnackbar } from "@/data/cells";
 import { graphqlClient } from "@/data/graphqlClient";
 import { MutationRefused, ReactableType, ReactionType, requireSuccess } from "@/data/reactions";
+import { reloadAfterChange } from "@/data/reloadAfterChange";
 import { t } from "@/services/helpers";
 import { CREATE_ACTIVITY_COMMENT, MOBILE_ACTIVITY_COMMENTS } from "./commentQueries";
 
@@ -24,6 +25,9 @@ export async function createActivityComment({
     mutation: CREATE_ACTIVITY_COMMENT,
     variables: { input: { activityId, text } },
     refetchQueries: [commentsOf(activityId), { query: ACTIVITY, variables: { activityId } }],
+    // Once the comment is taken, a failed reload of the list or the count is asked again rather than leave
+    // the new comment unseen.
+    onQueryUpdated: (observable) => reloadAfterChange(() => observable.refetch()),
   });
   requireSuccess(data?.createActivityComment);
 }
