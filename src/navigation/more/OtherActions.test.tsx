@@ -15,6 +15,10 @@ import { OtherActions } from "./OtherActions";
 
 jest.mock("@/auth/logout", () => ({ logout: jest.fn(async () => undefined) }));
 
+// The list batches its draws on a timer: on a clock that moves only when a test moves it, no batch can land
+// after a test has ended.
+jest.useFakeTimers();
+
 type Routes = { OtherActions: undefined; Default: { path: string; deepLinkPath?: string } };
 const Stack = createStackNavigator<Routes>();
 
