@@ -2,7 +2,8 @@ import { ACTIVITY } from "./activityQueries";
 import { refetchAlbum, refetchPhotoAlbums } from "./cells";
 import { graphqlClient } from "./graphqlClient";
 import { FAVORITE_ALBUM_ID } from "./media";
-import { albumListOf, albumRefOf, albumWithMediaOf, isRecord, mediaConnectionOf } from "./photoShapes";
+import { isRecord } from "./answerShapes";
+import { albumListOf, albumRefOf, albumWithMediaOf, mediaConnectionOf } from "./photoShapes";
 import {
   CREATE_PHOTO_ALBUM,
   DESTROY_PHOTO_ALBUM,

@@ -2,7 +2,7 @@
 // is treated as missing, and a list holds one record per id. Nothing the server sends can then throw in a
 // photo screen's render.
 
-import type { MediaRecord, PublicUrl } from "./media";
+import { isId, isRecord, readMedia, recordsOf, textOrNull, uniqueById } from "./answerShapes";
 import type {
   Album,
   AlbumActivity,
@@ -19,45 +19,6 @@ export class MalformedAnswer extends Error {
     super(`The answer carries no ${what}`);
     this.name = "MalformedAnswer";
   }
-}
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
-const textOrNull = (value: unknown): string | null => (typeof value === "string" ? value : null);
-
-const isId = (value: unknown): value is string => typeof value === "string" && value !== "";
-
-/** The first record of each key, in order; keys in `seen` count as taken already. */
-export function uniqueBy<T>(
-  records: readonly T[],
-  keyOf: (record: T) => string,
-  seen = new Set<string>(),
-): T[] {
-  return records.filter((record) => {
-    const key = keyOf(record);
-    if (seen.has(key)) return false;
-    seen.add(key);
-    return true;
-  });
-}
-
-const idOf = (record: { id: string }): string => record.id;
-
-function publicUrlsOf(value: unknown): PublicUrl[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter(
-    (entry): entry is PublicUrl =>
-      isRecord(entry) && typeof entry.url === "string" && typeof entry.size === "string",
-  );
-}
-
-/** A medium whose type cannot be read is no medium: it would be drawn as the wrong kind. */
-function mediaOf(value: unknown): MediaRecord | null {
-  if (!isRecord(value) || typeof value.mediaType !== "string") return null;
-  const media: MediaRecord = { mediaType: value.mediaType, publicUrls: publicUrlsOf(value.publicUrls) };
-  if (isId(value.id)) media.id = value.id;
-  return media;
 }
 
 /** The album a mutation answers with; one that does not fit counts as none. */
@@ -79,15 +40,12 @@ function albumOf(value: unknown): Album | undefined {
 /** The album list; an answer that holds no list is malformed. */
 export function albumListOf(value: unknown): Album[] {
   if (!Array.isArray(value)) throw new MalformedAnswer("album list");
-  return uniqueBy(
-    value.map(albumOf).filter((album) => album !== undefined),
-    idOf,
-  );
+  return uniqueById(recordsOf(value, albumOf));
 }
 
 function albumActivityOf(value: unknown): AlbumActivity | undefined {
   if (!isRecord(value) || !isId(value.id)) return undefined;
-  return { id: value.id, media: mediaOf(value.media) };
+  return { id: value.id, media: readMedia(value.media) };
 }
 
 /** One album with its items; an answer without the album or its list of items is malformed. */
@@ -99,10 +57,7 @@ export function albumWithMediaOf(value: unknown): AlbumWithMedia {
     id: value.id,
     label: typeof value.label === "string" ? value.label : "",
     thumbnailUrl: textOrNull(value.thumbnailUrl),
-    activities: uniqueBy(
-      value.activities.map(albumActivityOf).filter((item) => item !== undefined),
-      idOf,
-    ),
+    activities: uniqueById(recordsOf(value.activities, albumActivityOf)),
   };
 }
 
@@ -116,7 +71,7 @@ function mediaActivityOf(value: unknown): MediaActivity | undefined {
     year,
     month: value.month,
     createdAt: typeof value.createdAt === "string" ? value.createdAt : "",
-    media: mediaOf(value.media),
+    media: readMedia(value.media),
   };
 }
 
@@ -133,6 +88,6 @@ export function mediaConnectionOf(value: unknown): MediaConnection {
   const pageInfo = isRecord(value.pageInfo) ? value.pageInfo : {};
   return {
     pageInfo: { hasNextPage: pageInfo.hasNextPage === true, endCursor: textOrNull(pageInfo.endCursor) },
-    edges: value.edges.map(edgeOf).filter((edge) => edge !== undefined),
+    edges: recordsOf(value.edges, edgeOf),
   };
 }

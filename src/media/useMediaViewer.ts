@@ -6,6 +6,7 @@ import { Animated, Dimensions, type GestureResponderEvent } from "react-native";
 import type { PinchToZoomHandle } from "@/components/common/pinchToZoom/PinchToZoom";
 import { useActivity, useReactions } from "@/data/activityHooks";
 import { ACTIVITY } from "@/data/activityQueries";
+import { recordsOf, uniqueById } from "@/data/answerShapes";
 import { ParentFeedCommentsEntryPoint } from "@/data/cells";
 import { graphqlClient } from "@/data/graphqlClient";
 import { urlOfSize } from "@/data/media";
@@ -17,7 +18,7 @@ import type { VideoPlayerHandle } from "@/platform/video";
 import { AnalyticsEvents, logEvent } from "@/services/analytics";
 import { landscape, setStatusBarStyle } from "@/services/helpers";
 import type { MediaStackParamList } from "@/navigation/routes";
-import { readActivity, readReaction, recordsOf, uniqueById } from "./answerShape";
+import { readActivity, readReaction } from "./answerShape";
 
 export type MediaScreenNavigation = StackNavigationProp<MediaStackParamList, "MediaScreen">;
 export type MediaScreenRoute = RouteProp<MediaStackParamList, "MediaScreen">;

@@ -1,7 +1,7 @@
 // The shapes of the feed's answers, read once where they enter: a record that does not fit is dropped, a
 // field of the wrong kind counts as missing. Nothing the service sends reaches a card in a shape it cannot
 // draw.
-import type { MediaRecord, PublicUrl } from "@/data/media";
+import { idOf, isRecord, recordsOf, textOrNull } from "@/data/answerShapes";
 import type {
   ChildSchedule,
   ContactlessAttendanceRecord,
@@ -11,49 +11,14 @@ import type {
   ScheduleEntry,
 } from "./types";
 
-export type Fields = Record<string, unknown>;
-
-export const isRecord = (value: unknown): value is Fields =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
-export const textOrNull = (value: unknown): string | null => (typeof value === "string" ? value : null);
-
-/** An id the app can key and compare by: a non-empty text. */
-export const idOf = (value: unknown): string | undefined =>
-  typeof value === "string" && value !== "" ? value : undefined;
-
-/** The records of a list that `read` makes something of; no list counts as empty. */
-export function readList<T>(value: unknown, read: (item: unknown) => T | undefined): T[] {
-  if (!Array.isArray(value)) return [];
-  return value.flatMap((item) => {
-    const found = read(item);
-    return found === undefined ? [] : [found];
-  });
-}
-
 export function readChild(value: unknown): FeedChildSummary | null {
   if (!isRecord(value)) return null;
   const id = idOf(value.id);
-  if (id === undefined) return null;
+  if (id === null) return null;
   return {
     id,
     firstNameWithLastInitial: textOrNull(value.firstNameWithLastInitial),
     avatarUrl: textOrNull(value.avatarUrl),
-  };
-}
-
-function readPublicUrl(value: unknown): PublicUrl | undefined {
-  if (!isRecord(value) || typeof value.size !== "string" || typeof value.url !== "string") return undefined;
-  return { size: value.size, url: value.url };
-}
-
-export function readMedia(value: unknown): MediaRecord | null {
-  if (!isRecord(value) || typeof value.mediaType !== "string") return null;
-  const id = idOf(value.id);
-  return {
-    ...(id === undefined ? {} : { id }),
-    mediaType: value.mediaType,
-    publicUrls: readList(value.publicUrls, readPublicUrl),
   };
 }
 
@@ -63,7 +28,7 @@ export function readReport(value: unknown): DailyReportRecord | null {
     visible: value.visible === true,
     multipleReport: value.multipleReport === true,
     state: textOrNull(value.state) ?? "",
-    links: readList(value.links, (link) =>
+    links: recordsOf(value.links, (link) =>
       isRecord(link)
         ? {
             child: readChild(link.child),
@@ -78,7 +43,7 @@ export function readReport(value: unknown): DailyReportRecord | null {
 function readScheduleEntry(value: unknown): ScheduleEntry | undefined {
   if (!isRecord(value)) return undefined;
   const id = idOf(value.id);
-  if (id === undefined || typeof value.name !== "string") return undefined;
+  if (id === null || typeof value.name !== "string") return undefined;
   return {
     id,
     name: value.name,
@@ -88,9 +53,9 @@ function readScheduleEntry(value: unknown): ScheduleEntry | undefined {
 }
 
 export function readSchedule(value: unknown): ChildSchedule[] {
-  return readList(value, (record) =>
+  return recordsOf(value, (record) =>
     isRecord(record)
-      ? { child: readChild(record.child), activity: readList(record.activity, readScheduleEntry) }
+      ? { child: readChild(record.child), activity: recordsOf(record.activity, readScheduleEntry) }
       : undefined,
   );
 }
@@ -103,10 +68,10 @@ export function readHealthScreener(value: unknown): HealthScreenerRecord | undef
     link: textOrNull(value.link),
     // Only a screening the service says is open shows the card.
     completed: value.completed !== false,
-    screenedChildrenResponses: readList(value.screenedChildrenResponses, (response) => {
+    screenedChildrenResponses: recordsOf(value.screenedChildrenResponses, (response) => {
       if (!isRecord(response)) return undefined;
       const id = idOf(response.id);
-      if (id === undefined) return undefined;
+      if (id === null) return undefined;
       return {
         id,
         createdAt: textOrNull(response.createdAt),
@@ -121,7 +86,7 @@ export function readHealthScreener(value: unknown): HealthScreenerRecord | undef
 export function readAttendanceRecord(value: unknown): ContactlessAttendanceRecord | undefined {
   if (!isRecord(value)) return undefined;
   const id = idOf(value.id);
-  if (id === undefined) return undefined;
+  if (id === null) return undefined;
   const paths = isRecord(value.paths) ? value.paths : {};
   return {
     id,

@@ -1,13 +1,5 @@
-import {
-  idOf,
-  isRecord,
-  readChild,
-  readList,
-  readMedia,
-  readReport,
-  readSchedule,
-  textOrNull,
-} from "./feedShapes";
+import { idOf, isRecord, readMedia, recordsOf, textOrNull, uniqueById } from "@/data/answerShapes";
+import { readChild, readReport, readSchedule } from "./feedShapes";
 import type { HealthScreenerRecord, ParentFeedEntry, ParentFeedSection } from "./types";
 
 export const TODAY = "Today";
@@ -37,7 +29,7 @@ function screeningEntries(screener: HealthScreenerRecord): ParentFeedEntry[] {
 function readAbsenceEntry(value: unknown): ParentFeedEntry | undefined {
   if (!isRecord(value)) return undefined;
   const id = idOf(value.id);
-  if (id === undefined) return undefined;
+  if (id === null) return undefined;
   return { id, type: "mark_absent", title: "Marked absent", child: readChild(value.account) };
 }
 
@@ -45,10 +37,10 @@ function readAbsenceEntry(value: unknown): ParentFeedEntry | undefined {
 function readServerEntry(value: unknown): ParentFeedEntry | undefined {
   if (!isRecord(value)) return undefined;
   const id = idOf(value.id);
-  if (id === undefined || typeof value.type !== "string") return undefined;
+  if (id === null || typeof value.type !== "string") return undefined;
   return {
     id,
-    activityId: idOf(value.activityId) ?? null,
+    activityId: idOf(value.activityId),
     type: value.type,
     title: textOrNull(value.title),
     time: textOrNull(value.time),
@@ -66,15 +58,12 @@ function dayEntries(
   node: Record<string, unknown>,
   screener: HealthScreenerRecord | undefined,
 ): ParentFeedEntry[] {
-  const seen = new Set<string>();
-  const server = readList(node.parentFeedEntries, readServerEntry).filter((entry) => {
-    // The first occurrence of an entry stands; later copies in the same day go.
-    if (seen.has(entry.id)) return false;
-    seen.add(entry.id);
-    return !HIDDEN_TYPES.has(entry.type);
-  });
+  // The first occurrence of an entry stands; later copies in the same day go, even behind a hidden one.
+  const server = uniqueById(recordsOf(node.parentFeedEntries, readServerEntry)).filter(
+    (entry) => !HIDDEN_TYPES.has(entry.type),
+  );
   const screenings = node.date === TODAY && screener ? screeningEntries(screener) : [];
-  const absences = readList(node.absences, readAbsenceEntry);
+  const absences = recordsOf(node.absences, readAbsenceEntry);
   return [...server, ...screenings, ...absences];
 }
 
@@ -97,7 +86,7 @@ function readDay(edge: unknown, screener: HealthScreenerRecord | undefined): Par
  */
 export function sanitizeFeedData(edges: unknown, screener?: HealthScreenerRecord): ParentFeedSection[] {
   if (!Array.isArray(edges)) throw new MalformedFeedReply("no list of days");
-  const days = readList(edges, (edge) => readDay(edge, screener));
+  const days = recordsOf(edges, (edge) => readDay(edge, screener));
   if (edges.length > 0 && days.length === 0) throw new MalformedFeedReply("no readable day");
   return days;
 }

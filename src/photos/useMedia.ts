@@ -3,7 +3,7 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState, type RefObjec
 import { refetchAlbum, refetchPhotoAlbums, showSnackbar, useWhenRaised } from "@/data/cells";
 import { isFavoriteAlbum } from "@/data/media";
 import { fetchMedia, fetchPhotoAlbum, type ReadOptions } from "@/data/photoAlbums";
-import { uniqueBy } from "@/data/photoShapes";
+import { uniqueBy } from "@/data/answerShapes";
 import type { AlbumActivity, MediaActivity, MediaEdge, MonthSection } from "@/data/photoTypes";
 import { t } from "@/services/helpers";
 import { useAliveRef } from "@/services/useAliveRef";

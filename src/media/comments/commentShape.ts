@@ -1,5 +1,6 @@
 import type { ReactionRecord } from "@/data/activityQueries";
-import { idOf, isFields, readPerson, readReaction, recordsOf, textOrNull, uniqueById } from "../answerShape";
+import { idOf, isRecord, recordsOf, textOrNull, uniqueById } from "@/data/answerShapes";
+import { readPerson, readReaction } from "../answerShape";
 
 /** One comment as the screen shows it: a comment without its id or its text is dropped. */
 export type ShownComment = {
@@ -11,7 +12,7 @@ export type ShownComment = {
 };
 
 function readComment(value: unknown): ShownComment | null {
-  if (!isFields(value)) return null;
+  if (!isRecord(value)) return null;
   const id = idOf(value.id);
   const text = textOrNull(value.text);
   if (id === null || text === null) return null;
