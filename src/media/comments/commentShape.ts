@@ -25,8 +25,21 @@ function readComment(value: unknown): ShownComment | null {
   };
 }
 
+// The cache hands back the same object for a comment that did not change, so its reading is kept with it: the
+// card of a comment that did not change then gets the same record and is not drawn again.
+const readings = new WeakMap<object, ShownComment | null>();
+
+function readCommentOnce(value: unknown): ShownComment | null {
+  if (!isRecord(value)) return null;
+  const known = readings.get(value);
+  if (known !== undefined) return known;
+  const reading = readComment(value);
+  readings.set(value, reading);
+  return reading;
+}
+
 /** The comments of an answer, each id once; nothing when the answer holds no list at all. */
 export function readComments(list: unknown): ShownComment[] | undefined {
   if (!Array.isArray(list)) return undefined;
-  return uniqueById(recordsOf(list, readComment));
+  return uniqueById(recordsOf(list, readCommentOnce));
 }
