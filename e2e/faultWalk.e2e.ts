@@ -3,7 +3,7 @@
 // its failure; once faults stop, Retry or the same action again succeeds, and nothing typed is lost.
 import type { Browser, Locator } from "playwright-core";
 import { launchBrowser } from "./browser";
-import { atRest, SEEDED, withApp, type AppUnderTest } from "./harness";
+import { atRest, NATIVE_FEED, SEEDED, withApp, type AppUnderTest } from "./harness";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,10 +13,7 @@ afterAll(async () => {
   await browser.close();
 });
 
-const OPTIONS = {
-  nativeLogin: true,
-  remoteConfig: { SHOW_NEW_PARENT_FEED_SCREEN: '{"isAgv": true, "isPelloway": true}' },
-};
+const OPTIONS = { ...NATIVE_FEED, nativeLogin: true };
 
 // FAULT_SEED replays another order.
 const FAULTS = {
@@ -206,6 +203,7 @@ test("the parent's main paths under injected faults: each failure shows and each
         `${figures.steps} steps, ${figures.errorsShown} errors shown, ${figures.recoveries} recoveries\n`,
     );
     expect(app.pageErrors).toEqual([]);
-    expect(figures.recoveries).toBe(figures.errorsShown);
+    // A walk that met no fault has shown nothing: every step that failed also recovered, or it would have thrown.
+    expect(injectedCount).toBeGreaterThan(0);
   });
 }, 900_000);

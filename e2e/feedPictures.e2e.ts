@@ -1,6 +1,6 @@
 import type { Browser, Locator } from "playwright-core";
 import { launchBrowser } from "./browser";
-import { SEEDED, withApp } from "./harness";
+import { NATIVE_FEED, SEEDED, withApp } from "./harness";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,10 +11,7 @@ afterAll(async () => {
 });
 
 // The native sign-in and the native parent feed, whose list header and first day hold the pictures.
-const NATIVE_FEED = {
-  nativeLogin: true,
-  remoteConfig: { SHOW_NEW_PARENT_FEED_SCREEN: '{"isAgv": true, "isPelloway": true}' },
-};
+const NATIVE_SIGN_IN_FEED = { ...NATIVE_FEED, nativeLogin: true };
 
 /** Waits until the picture inside `locator` has loaded, and checks it is drawn at its size. */
 async function pictureShown(locator: Locator, width: number, height: number): Promise<void> {
@@ -30,7 +27,7 @@ async function pictureShown(locator: Locator, width: number, height: number): Pr
 }
 
 test("today's schedule shows the activity, lesson and meal pictures, and the screener card its clipboard", () =>
-  withApp(browser, NATIVE_FEED, async (app) => {
+  withApp(browser, NATIVE_SIGN_IN_FEED, async (app) => {
     const { page } = app;
     await app.signInNatively(SEEDED.parent);
     await app.tabNames();

@@ -1,6 +1,6 @@
 import type { Browser, Locator } from "playwright-core";
 import { launchBrowser } from "./browser";
-import { SEEDED, withApp } from "./harness";
+import { NATIVE_FEED, SEEDED, withApp } from "./harness";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -17,10 +17,7 @@ async function centreOf(locator: Locator): Promise<[number, number]> {
   return [box.x + box.width / 2, box.y + box.height / 2];
 }
 
-const OPTIONS = {
-  nativeLogin: true,
-  remoteConfig: { SHOW_NEW_PARENT_FEED_SCREEN: '{"isAgv": true, "isPelloway": true}' },
-};
+const OPTIONS = { ...NATIVE_FEED, nativeLogin: true };
 
 test("a parent opens a photo from its feed card, toggles the overlay, favourites it and comments on it", () =>
   withApp(browser, OPTIONS, async (app) => {

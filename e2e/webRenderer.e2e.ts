@@ -2,7 +2,7 @@
 import type { Browser, Locator, Page } from "playwright-core";
 import { makeBuildSettings } from "../app.config";
 import { launchBrowser } from "./browser";
-import { SEEDED, withApp, type AppUnderTest, type OpenAppOptions } from "./harness";
+import { atRest, NATIVE_FEED, SEEDED, withApp, type AppUnderTest } from "./harness";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,10 +13,7 @@ afterAll(async () => {
 });
 
 // The native sign-in and the native parent feed.
-const NATIVE_FEED: OpenAppOptions = {
-  nativeLogin: true,
-  remoteConfig: { SHOW_NEW_PARENT_FEED_SCREEN: '{"isAgv": true, "isPelloway": true}' },
-};
+const NATIVE_SIGN_IN_FEED = { ...NATIVE_FEED, nativeLogin: true };
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -73,7 +70,7 @@ function linesShown(locator: Locator): Promise<number> {
 }
 
 test("the labels of a shell's tabs show whole, not clipped to a part of their line", () =>
-  withApp(browser, NATIVE_FEED, async (app) => {
+  withApp(browser, NATIVE_SIGN_IN_FEED, async (app) => {
     await app.signInNatively(SEEDED.parent);
     expect(await app.tabNames()).toEqual(["Feed", "Messages", "Photos", "Schedule", "More"]);
     // A tab holds its icon's glyph, then its label.
@@ -92,7 +89,7 @@ test("the labels of a shell's tabs show whole, not clipped to a part of their li
   }));
 
 test("a three-line note shows two lines and See more, which shows all three and turns into See less", () =>
-  withApp(browser, NATIVE_FEED, async (app) => {
+  withApp(browser, NATIVE_SIGN_IN_FEED, async (app) => {
     const { page } = app;
     await signInToFeed(app);
     const card = await scrollFeedTo(page, "entry-e13");
@@ -113,7 +110,7 @@ test("a three-line note shows two lines and See more, which shows all three and 
   }));
 
 test("the comment field grows with its lines up to five, then scrolls, and draws one focus border", () =>
-  withApp(browser, NATIVE_FEED, async (app) => {
+  withApp(browser, NATIVE_SIGN_IN_FEED, async (app) => {
     await signInToFeed(app);
     const field = await openComments(app);
     const size = () =>
@@ -146,7 +143,7 @@ test("the comment field grows with its lines up to five, then scrolls, and draws
   }));
 
 test("a video the browser cannot play shows the error view, with no page error and no slider", () =>
-  withApp(browser, NATIVE_FEED, async (app) => {
+  withApp(browser, NATIVE_SIGN_IN_FEED, async (app) => {
     const { page } = app;
     const warnings: string[] = [];
     page.on("console", (message) => {
@@ -166,7 +163,7 @@ test("a video the browser cannot play shows the error view, with no page error a
   }));
 
 test("the walkthrough's text is centred in the area between the picture and the button", () =>
-  withApp(browser, { ...NATIVE_FEED, newDevice: true }, async (app) => {
+  withApp(browser, { ...NATIVE_SIGN_IN_FEED, newDevice: true }, async (app) => {
     const { page } = app;
     await app.signInNatively(SEEDED.parent);
     const step = page.getByTestId("walkthrough-step-0");
@@ -184,7 +181,7 @@ test("the walkthrough's text is centred in the area between the picture and the 
   }));
 
 test("the More footer names the app, its version from the config and the web", () =>
-  withApp(browser, NATIVE_FEED, async (app) => {
+  withApp(browser, NATIVE_SIGN_IN_FEED, async (app) => {
     const { page } = app;
     const { APP_NAME, APP_VERSION } = makeBuildSettings({ ...process.env, EDITION: "pelloway" });
     await app.signInNatively(SEEDED.parent);
@@ -195,7 +192,7 @@ test("the More footer names the app, its version from the config and the web", (
   }));
 
 test("in landscape the viewer's title, description and date start at one inset", () =>
-  withApp(browser, NATIVE_FEED, async (app) => {
+  withApp(browser, NATIVE_SIGN_IN_FEED, async (app) => {
     const { page } = app;
     await signInToFeed(app);
     await page.getByTestId("entry-e2").getByLabel("Open photo or video").click();
@@ -228,7 +225,7 @@ test.each([
   ["a tablet-sized window lays the feed out as a tablet", { width: 1024, height: 1366 }, 150],
   ["a wide desktop window lays the feed out as a tablet", { width: 1280, height: 720 }, 150],
 ])("%s, whatever the browser's user agent", (_case, viewport, inset) =>
-  withApp(browser, { ...NATIVE_FEED, viewport }, async (app) => {
+  withApp(browser, { ...NATIVE_SIGN_IN_FEED, viewport }, async (app) => {
     await signInToFeed(app);
     const card = await boxOf(app.page.getByTestId("entry-e2"));
     expect(Math.round(card.x)).toBe(inset);
@@ -249,18 +246,14 @@ async function failNext(app: AppUnderTest, operationName: string): Promise<void>
 
 async function snackbarClearOf(app: AppUnderTest, controls: Locator, text: string): Promise<void> {
   const snackbar = app.page.getByTestId("snackbar");
-  await snackbar.getByText(text).waitFor();
   // The snackbar fades and slides in: wait until it has come to rest above the controls.
-  await app.page.waitForFunction(
-    (element) => getComputedStyle(element).opacity === "1",
-    await snackbar.elementHandle(),
-  );
+  await atRest(snackbar.getByText(text));
   const bar = await boxOf(snackbar);
   expect(bar.y + bar.height).toBeLessThanOrEqual((await boxOf(controls)).y);
 }
 
 test("after a failed send the snackbar floats above the comment field, which keeps the text in sight", () =>
-  withApp(browser, NATIVE_FEED, async (app) => {
+  withApp(browser, NATIVE_SIGN_IN_FEED, async (app) => {
     await signInToFeed(app);
     const field = await openComments(app);
     await field.fill("Such bright colours!");
@@ -272,7 +265,7 @@ test("after a failed send the snackbar floats above the comment field, which kee
   }));
 
 test("a refused new album's snackbar floats above the name editor's field and its Cancel", () =>
-  withApp(browser, NATIVE_FEED, async (app) => {
+  withApp(browser, NATIVE_SIGN_IN_FEED, async (app) => {
     const { page } = app;
     await openPhotosTab(app);
     await page.getByRole("tab", { name: "Albums" }).click();
@@ -286,7 +279,7 @@ test("a refused new album's snackbar floats above the name editor's field and it
   }));
 
 test("a new album's snackbar floats above the Select pill of the photo grid", () =>
-  withApp(browser, NATIVE_FEED, async (app) => {
+  withApp(browser, NATIVE_SIGN_IN_FEED, async (app) => {
     const { page } = app;
     await openPhotosTab(app);
     await page.getByRole("button", { name: "Select", exact: true }).click();

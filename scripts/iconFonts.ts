@@ -33,14 +33,27 @@ export const cutGlyphMapPath = (set: IconSet) => join(ROOT, "src/ui/icons", `${s
 
 const STRING_LITERAL = /"([a-z0-9-]+)"|'([a-z0-9-]+)'/g;
 
+let literalsInCode: Set<string> | undefined;
+
+// The glyph-like string literals of the app's code, read once for every set.
+function glyphLikeLiterals(): Set<string> {
+  if (literalsInCode === undefined) {
+    literalsInCode = new Set();
+    for (const file of sourceFiles(join(ROOT, "src"))) {
+      for (const match of readFileSync(file, "utf8").matchAll(STRING_LITERAL)) {
+        const name = match[1] ?? match[2];
+        if (name !== undefined) literalsInCode.add(name);
+      }
+    }
+  }
+  return literalsInCode;
+}
+
 /** Every glyph of the set that the app's code names, sorted. */
 export function glyphsNamedInCode(set: IconSet, full = fullGlyphMap(set)): string[] {
   const named = new Set(set.kitGlyphs);
-  for (const file of sourceFiles(join(ROOT, "src"))) {
-    for (const match of readFileSync(file, "utf8").matchAll(STRING_LITERAL)) {
-      const name = match[1] ?? match[2];
-      if (name !== undefined && Object.prototype.hasOwnProperty.call(full, name)) named.add(name);
-    }
+  for (const name of glyphLikeLiterals()) {
+    if (Object.prototype.hasOwnProperty.call(full, name)) named.add(name);
   }
   return [...named].sort();
 }

@@ -2,6 +2,7 @@
 // PORT (default 4000); REMOTE_CONFIG, a JSON record of remote flags, e.g. '{"SHOW_NEW_LOGIN_SCREEN":true}'.
 import { resolve } from "node:path";
 import { startServer } from "../server";
+import { TEST_PASSWORD } from "../server/seed";
 import { exportWebBuild } from "./webBuild";
 
 const HOST = "127.0.0.1";
@@ -43,7 +44,7 @@ async function main(): Promise<void> {
   console.log(`Building the web app for ${url} …`);
   await exportWebBuild(url, dir);
   const server = await startServer({ port, host: HOST, webApp: { dir, remoteConfig } });
-  console.log(`The app and the stand-in service: ${server.url}  (every seeded password: test-only-pass-1)`);
+  console.log(`The app and the stand-in service: ${server.url}  (every seeded password: ${TEST_PASSWORD})`);
   console.log(`Seeded logins: ${SEEDED_LOGINS.join(", ")}`);
   const stop = (): void => {
     server.stop().then(

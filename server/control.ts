@@ -30,12 +30,12 @@ export interface LoggedRequest {
   body: string;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 /** The body as a JSON object, or an error text. */
-function parseObject(rawBody: string): Record<string, unknown> | string {
+export function parseObject(rawBody: string): Record<string, unknown> | string {
   let parsed: unknown;
   try {
     parsed = JSON.parse(rawBody);
@@ -45,7 +45,7 @@ function parseObject(rawBody: string): Record<string, unknown> | string {
   return isRecord(parsed) ? parsed : "body must be a JSON object";
 }
 
-function isIntegerIn(value: unknown, min: number, max: number): value is number {
+export function isIntegerIn(value: unknown, min: number, max: number): value is number {
   return typeof value === "number" && Number.isInteger(value) && value >= min && value <= max;
 }
 

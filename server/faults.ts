@@ -1,6 +1,8 @@
 // Test-only fault injection: one in N GraphQL answers fails, in an order drawn from a seeded random
 // sequence so a failing run can be replayed. Only reachable with `control: true`.
 
+import { isIntegerIn, isRecord, parseObject } from "./control";
+
 export const FAULT_KINDS = ["status", "hang", "malformed", "shape"] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
@@ -37,30 +39,19 @@ function randomSequence(seed: number): () => number {
   };
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 const isKind = (value: unknown): value is FaultKind => FAULT_KINDS.includes(value as FaultKind);
 
 /** Reads {every, seed?, kinds?, hangMs?}; gives an error text when invalid. */
 export function parseFaultSettings(rawBody: string): FaultSettings | string {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(rawBody);
-  } catch {
-    return "body is not valid JSON";
-  }
-  if (!isRecord(parsed)) return "body must be a JSON object";
+  const parsed = parseObject(rawBody);
+  if (typeof parsed === "string") return parsed;
   const { every, seed = 1, kinds = [...FAULT_KINDS], hangMs = 31_000 } = parsed;
-  const isInt = (v: unknown, min: number, max: number): v is number =>
-    typeof v === "number" && Number.isInteger(v) && v >= min && v <= max;
-  if (!isInt(every, 1, MAX_EVERY)) return `every must be 1-${MAX_EVERY}`;
-  if (!isInt(seed, 0, 2 ** 32 - 1)) return "seed must be a 32-bit whole number";
+  if (!isIntegerIn(every, 1, MAX_EVERY)) return `every must be 1-${MAX_EVERY}`;
+  if (!isIntegerIn(seed, 0, 2 ** 32 - 1)) return "seed must be a 32-bit whole number";
   if (!Array.isArray(kinds) || kinds.length === 0 || !kinds.every(isKind)) {
     return `kinds must list some of ${FAULT_KINDS.join(", ")}`;
   }
-  if (!isInt(hangMs, 1, MAX_HANG_MS)) return `hangMs must be 1-${MAX_HANG_MS}`;
+  if (!isIntegerIn(hangMs, 1, MAX_HANG_MS)) return `hangMs must be 1-${MAX_HANG_MS}`;
   return { every, seed, kinds: [...new Set(kinds)], hangMs };
 }
 

@@ -141,7 +141,8 @@ export async function startServer({
     });
 
   const graphqlRoute: Route = async (req, res, body) => {
-    const override = control ? controlState.takeOverride(operationNameOf(body)) : undefined;
+    const operationName = control ? operationNameOf(body) : undefined;
+    const override = control ? controlState.takeOverride(operationName) : undefined;
     if (override && override.delayMs > 0) await wait(override.delayMs);
     if (override?.rawBody !== undefined) {
       res.writeHead(override.status, { "Content-Type": "application/json; charset=utf-8" });
@@ -152,7 +153,7 @@ export async function startServer({
       send(res, override.status, override.body);
       return;
     }
-    const fault = control && !override ? faults.take(operationNameOf(body)) : undefined;
+    const fault = control && !override ? faults.take(operationName) : undefined;
     if (fault === "hang") await wait(faults.hangMs);
     if (fault === "status") {
       send(res, 500, { error: "Internal server error" });

@@ -102,6 +102,8 @@ export function createWebAppHandler(
   const root = resolve(options.dir);
   const indexFile = resolve(root, "index.html");
   const remoteConfig = JSON.stringify(options.remoteConfig ?? {});
+  // Each file is read and hashed once while it stays unchanged, not at every request (a 304 included).
+  const readFiles = new Map<string, { modifiedMs: number | undefined; body: Buffer; etag: string }>();
 
   // True when the request was answered here.
   return async (req, res, pathname) => {
@@ -117,15 +119,24 @@ export function createWebAppHandler(
     const lastModified = await modifiedAt(file);
     // The page itself answers even before a build exists, to say what is missing.
     if (lastModified === undefined && file !== indexFile) return false;
-    let body: Buffer;
-    try {
-      body = await readFile(file);
-    } catch {
-      res.writeHead(503, { "Content-Type": "text/plain; charset=utf-8" });
-      res.end("The web build is missing: run `npx expo export --platform web` first.");
-      return true;
+    let read = lastModified === undefined ? undefined : readFiles.get(file);
+    if (read === undefined || read.modifiedMs !== lastModified?.getTime()) {
+      let body: Buffer;
+      try {
+        body = await readFile(file);
+      } catch {
+        res.writeHead(503, { "Content-Type": "text/plain; charset=utf-8" });
+        res.end("The web build is missing: run `npx expo export --platform web` first.");
+        return true;
+      }
+      read = {
+        modifiedMs: lastModified?.getTime(),
+        body,
+        etag: `"${createHash("sha256").update(body).digest("base64url").slice(0, 27)}"`,
+      };
+      if (lastModified !== undefined) readFiles.set(file, read);
     }
-    const etag = `"${createHash("sha256").update(body).digest("base64url").slice(0, 27)}"`;
+    const { body, etag } = read;
     const modified = lastModified ?? new Date();
     res.setHeader("Content-Type", CONTENT_TYPES[extname(file)] ?? "application/octet-stream");
     res.setHeader("Cache-Control", file !== indexFile && isHashedFile(pathname) ? IMMUTABLE : REVALIDATE);

@@ -4,16 +4,15 @@ import { crashReporting, type Breadcrumb, type CrashEvent } from "@/platform/cra
 const FILTERED = "[Filtered]";
 
 // Header and field names whose values are credentials, wherever they appear in a report.
+const SESSION_COOKIE_NAMES = new Set([SESSION_COOKIE_ID, REMEMBER_USER_COOKIE_ID]);
 const SECRET_NAMES = new Set([
   "cookie",
   "cookies",
   "set-cookie",
   "authorization",
   "proxy-authorization",
-  SESSION_COOKIE_ID,
-  REMEMBER_USER_COOKIE_ID,
+  ...SESSION_COOKIE_NAMES,
 ]);
-const SESSION_COOKIE_NAMES = new Set([SESSION_COOKIE_ID, REMEMBER_USER_COOKIE_ID]);
 
 // Names that say their value is a token, a session, a key, a password or a signed address's credential.
 const TOKEN_WORD = "token|session|auth|key|secret|password|passwd|signature|sig|code|jwt|cookie|credential";
@@ -23,7 +22,7 @@ const TOKEN_LIKE_VALUE = new RegExp(
   `((?:[?&;#]|%3F|%26|%23)\\s?[^=&#;\\s?]{0,40}?(?:${TOKEN_WORD})[^=&#;\\s]{0,40}?(?:=|%3D))[^&#;\\s"']*`,
   "gi",
 );
-const COOKIE_NAMES = `${SESSION_COOKIE_ID}|${REMEMBER_USER_COOKIE_ID}`;
+const COOKIE_NAMES = [...SESSION_COOKIE_NAMES].join("|");
 // The session cookies as a header writes them, percent-encoded, or as JSON (a member, or a name-value record).
 const SESSION_COOKIES = new RegExp(`\\b(${COOKIE_NAMES})(=|%3D)[^;&#\\s"']*`, "gi");
 const SESSION_COOKIES_JSON = new RegExp(

@@ -56,16 +56,30 @@ async function forgetAccount(): Promise<void> {
 // What the account left on the device: pictures the image library kept, media the download roads left in
 // the cache folder, the web views' cache and storage.
 async function clearAccountFiles(): Promise<void> {
-  await ignoringFailure(() => imageCache.clearMemory(), "image memory cache clearing");
-  await ignoringFailure(() => imageCache.clearDisk(), "image disk cache clearing");
-  await clearDownloadedMedia();
-  await ignoringFailure(async () => clearWebViewData(), "web view data clearing");
+  // Independent stores, cleared side by side so the sign-in screen is not held up by their sum.
+  await Promise.all([
+    ignoringFailure(() => imageCache.clearMemory(), "image memory cache clearing"),
+    ignoringFailure(() => imageCache.clearDisk(), "image disk cache clearing"),
+    clearDownloadedMedia(),
+    ignoringFailure(async () => clearWebViewData(), "web view data clearing"),
+  ]);
 }
 
 // Always ends the session on the device, whatever the server or the network answers: a failed request must
 // never leave the next person on this phone inside someone else's account. The device key-value store
 // (flags such as the walkthrough, rating and permission records) stays.
-export async function logout(navigation: SessionNavigation): Promise<void> {
+let running: Promise<void> | undefined;
+
+export function logout(navigation: SessionNavigation): Promise<void> {
+  // One logout at a time: a second press, or a signed-out page while it runs, joins the one under way rather
+  // than send the server a second logout and renew the device token twice.
+  running ??= endSession(navigation).finally(() => {
+    running = undefined;
+  });
+  return running;
+}
+
+async function endSession(navigation: SessionNavigation): Promise<void> {
   await ignoringFailure(() => logEndReachedCounter(), "feed counter flush");
   userLoggedOut(true);
   await ignoringFailure(endServerSession, "server logout");

@@ -647,6 +647,19 @@ describe("logout", () => {
     expect(deepLinkData()).toEqual(kept);
   });
 
+  test("a second logout while one runs joins it: one server logout, one return to sign-in", async () => {
+    await signInAs("parent@example.com");
+    await fetchParentData(fakeNavigation().navigation);
+    const { navigation, resets } = fakeNavigation();
+
+    await Promise.all([logout(navigation), logout(navigation)]);
+
+    const sent = (await standIn.requests()).filter(
+      (r) => r.method === "DELETE" && r.path === "/mobile/logout",
+    );
+    expect([sent.length, resets.length]).toEqual([1, 1]);
+  });
+
   test("a server that never answers keeps nothing on the device once the short wait is over", async () => {
     await signInAs("parent@example.com");
     await cookies.set(SERVER_URL, { name: "_pelloway_session", value: "s" }, { webView: false });

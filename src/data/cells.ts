@@ -101,6 +101,8 @@ export const showMessageBadge = sessionCell<boolean>(false);
 // Feed and media
 export const reloadHealthScreener = sessionCell<boolean>(false);
 export const reloadContactlessCheckIn = sessionCell<boolean>(false);
+// The children whose pick-up request is on its way: it belongs to the child, whichever sheet sent it.
+export const pickUpsRunning = cell<ReadonlySet<string>>(new Set());
 export const showDownloadView = cell<boolean>(false);
 export const setDownloadData = cell<DownloadData | undefined>(undefined);
 export const children = sessionCell<ChildRecord[]>([]);

@@ -2,7 +2,7 @@
 // is treated as missing, and a list holds one record per id. Nothing the server sends can then throw in a
 // photo screen's render.
 
-import { isId, isRecord, readMedia, recordsOf, textOrNull, uniqueById } from "./answerShapes";
+import { isId, isRecord, numberOrNull, readMedia, recordsOf, textOrNull, uniqueById } from "./answerShapes";
 import type {
   Album,
   AlbumActivity,
@@ -55,7 +55,7 @@ export function albumWithMediaOf(value: unknown): AlbumWithMedia {
   }
   return {
     id: value.id,
-    label: typeof value.label === "string" ? value.label : "",
+    label: textOrNull(value.label) ?? "",
     thumbnailUrl: textOrNull(value.thumbnailUrl),
     activities: uniqueById(recordsOf(value.activities, albumActivityOf)),
   };
@@ -64,13 +64,13 @@ export function albumWithMediaOf(value: unknown): AlbumWithMedia {
 // An item of all photos is placed by its month and year: without them it has no place in the grid.
 function mediaActivityOf(value: unknown): MediaActivity | undefined {
   if (!isRecord(value) || !isId(value.id) || typeof value.month !== "string") return undefined;
-  const { year } = value;
-  if (typeof year !== "string" && !(typeof year === "number" && Number.isFinite(year))) return undefined;
+  const year = typeof value.year === "string" ? value.year : numberOrNull(value.year);
+  if (year === null) return undefined;
   return {
     id: value.id,
     year,
     month: value.month,
-    createdAt: typeof value.createdAt === "string" ? value.createdAt : "",
+    createdAt: textOrNull(value.createdAt) ?? "",
     media: readMedia(value.media),
   };
 }

@@ -1,5 +1,5 @@
 import { Image } from "expo-image";
-import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from "react-native";
+import { Pressable, StyleSheet, View, useWindowDimensions } from "react-native";
 import Animated from "react-native-reanimated";
 
 import { MediaError } from "@/components/common/MediaError";
@@ -14,6 +14,7 @@ import { useFavorite } from "./useFavorite";
 import { useHardwareBackButton } from "./useHardwareBackButton";
 import { useMediaViewer, type MediaScreenNavigation, type MediaScreenRoute } from "./useMediaViewer";
 import { AlbumsSheet } from "./AlbumsSheet";
+import { Spinner } from "@/ui/Spinner";
 
 export type MediaScreenProps = { navigation: MediaScreenNavigation; route: MediaScreenRoute };
 
@@ -96,12 +97,7 @@ export function MediaScreen({ navigation, route }: MediaScreenProps) {
             </View>
           ) : viewer.loading ? (
             <View style={styles.loadingLayer} pointerEvents="none">
-              <ActivityIndicator
-                accessibilityLabel={t("progress.accessibility.label")}
-                size="large"
-                color={colors.white}
-                testID="media-loading"
-              />
+              <Spinner size="large" color={colors.white} testID="media-loading" />
             </View>
           ) : null}
           {viewer.moreMenuOpen ? (

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from "@react-navigation/stack";
 import { useEffect, useEffectEvent, useMemo } from "react";
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from "react-native";
+import { FlatList, StyleSheet, Text, View } from "react-native";
 import { addBackButton } from "@/components/common/header";
 import { selectedClassroom, showSnackbar, showTeacherNotificationBadge, useCell } from "@/data/cells";
 import { t } from "@/services/helpers";
@@ -12,6 +12,7 @@ import { EducatorNotificationItem } from "./EducatorNotificationItem";
 import { toInAppPath } from "./links";
 import { ListEmptyState, ListError } from "./NotificationListStates";
 import { useReactionsNotifications } from "./useReactionsNotifications";
+import { Spinner } from "@/ui/Spinner";
 
 type Props = StackScreenProps<TeacherMessagesStackParamList, "Notifications">;
 
@@ -92,13 +93,7 @@ export function EducatorNotifications({ navigation, route }: Props) {
               />
             }
             ListFooterComponent={
-              loadingMore ? (
-                <ActivityIndicator
-                  accessibilityLabel={t("progress.accessibility.label")}
-                  testID="notifications-loading-more"
-                  style={styles.footer}
-                />
-              ) : null
+              loadingMore ? <Spinner testID="notifications-loading-more" style={styles.footer} /> : null
             }
             ListEmptyComponent={
               error !== undefined ? <ListError retry={() => void refetch()} /> : <ListEmptyState />

@@ -1,7 +1,7 @@
 import { useIsFocused } from "@react-navigation/native";
 import type { StackScreenProps } from "@react-navigation/stack";
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from "react";
-import { ActivityIndicator, SectionList, StyleSheet, type SectionListRenderItem } from "react-native";
+import { SectionList, StyleSheet, type SectionListRenderItem } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 import { updateTitle } from "@/components/common/header";
 import { ListEmptyState } from "@/components/common/ListEmptyState";
@@ -27,6 +27,7 @@ import { SectionHeader } from "./section/SectionHeader";
 import { Separator } from "./Separator";
 import type { ParentFeedEntry, ParentFeedSection } from "./types";
 import { useParentFeed } from "./useParentFeed";
+import { Spinner } from "@/ui/Spinner";
 
 type Props = StackScreenProps<FeedStackParamList, "ParentFeed">;
 
@@ -155,8 +156,7 @@ export function ParentFeed({ navigation, route }: Props) {
             }
             ListFooterComponent={
               feed.loadmore ? (
-                <ActivityIndicator
-                  accessibilityLabel={t("progress.accessibility.label")}
+                <Spinner
                   size="small"
                   color={colors.tealDark}
                   style={styles.footer}

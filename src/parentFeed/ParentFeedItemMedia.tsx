@@ -2,7 +2,7 @@ import MaterialCommunityIcons from "@/ui/icons/MaterialCommunityIcons";
 import { Image, type ImageLoadEventData } from "expo-image";
 import { LinearGradient } from "expo-linear-gradient";
 import { useRef, useState } from "react";
-import { ActivityIndicator, Image as BundledImage, Pressable, StyleSheet, View } from "react-native";
+import { Image as BundledImage, Pressable, StyleSheet, View } from "react-native";
 import downloadArrow from "@/assets/images/Download/download.png";
 import { MediaError } from "@/components/common/MediaError";
 import { showSnackbar } from "@/data/cells";
@@ -13,6 +13,7 @@ import { t } from "@/translations/i18n";
 import { colors } from "@/ui/colors";
 import { decorativePicture } from "@/ui/decorative";
 import { sizeOf } from "@/ui/sizes";
+import { Spinner } from "@/ui/Spinner";
 
 export type ParentFeedItemMediaProps = {
   media: MediaRecord;
@@ -102,12 +103,7 @@ export function ParentFeedItemMedia({ media, onPress }: ParentFeedItemMediaProps
       </Pressable>
       <View style={styles.centre} pointerEvents="box-none">
         {loading ? (
-          <ActivityIndicator
-            accessibilityLabel={t("progress.accessibility.label")}
-            size={sizeOf(40)}
-            color={colors.white}
-            testID="feed-media-loading"
-          />
+          <Spinner size={sizeOf(40)} color={colors.white} testID="feed-media-loading" />
         ) : (
           isVideo && (
             <Pressable
@@ -123,13 +119,7 @@ export function ParentFeedItemMedia({ media, onPress }: ParentFeedItemMediaProps
       </View>
       <LinearGradient colors={[colors.transparent, colors.lightBlack]} style={styles.gradient}>
         {downloading ? (
-          <ActivityIndicator
-            accessibilityLabel={t("progress.accessibility.label")}
-            size="small"
-            color={colors.white}
-            style={styles.spinner}
-            testID="feed-media-downloading"
-          />
+          <Spinner size="small" color={colors.white} style={styles.spinner} testID="feed-media-downloading" />
         ) : (
           <Pressable
             onPress={() => void onDownload()}

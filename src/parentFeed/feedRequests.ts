@@ -1,3 +1,4 @@
+import { recordsOf } from "@/data/answerShapes";
 import { graphqlClient } from "@/data/graphqlClient";
 import { requireSuccess } from "@/data/reactions";
 import { CHILD_PICK_UP, CONTACTLESS_CHECK_IN, HEALTH_SCREENER, PARENT_FEED_ENTRIES } from "./queries";
@@ -35,7 +36,7 @@ export async function fetchHealthScreener(): Promise<HealthScreenerRecord | unde
 export async function fetchContactlessCheckIn(): Promise<ContactlessAttendanceRecord[] | undefined> {
   const { data } = await graphqlClient.query({ query: CONTACTLESS_CHECK_IN, fetchPolicy: "no-cache" });
   const list = data?.mobileContactlessAttendance;
-  return Array.isArray(list) ? list.flatMap((item) => readAttendanceRecord(item) ?? []) : undefined;
+  return Array.isArray(list) ? recordsOf(list, readAttendanceRecord) : undefined;
 }
 
 /** Tells the child's classroom that the parent is coming; rejects unless the service made the change. */

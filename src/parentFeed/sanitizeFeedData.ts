@@ -49,7 +49,7 @@ function readServerEntry(value: unknown): ParentFeedEntry | undefined {
     media: readMedia(value.media),
     child: readChild(value.child),
     developmentSkills: Array.isArray(value.developmentSkills)
-      ? value.developmentSkills.filter((skill): skill is string => typeof skill === "string")
+      ? recordsOf(value.developmentSkills, textOrNull)
       : null,
   };
 }

@@ -1,7 +1,7 @@
 import { BottomTabBarHeightContext } from "@react-navigation/bottom-tabs";
 import { useIsFocused } from "@react-navigation/native";
 import { useContext, useEffect, useRef, useState } from "react";
-import { ActivityIndicator, Animated, StyleSheet, View } from "react-native";
+import { Animated, StyleSheet, View } from "react-native";
 import { Portal } from "react-native-paper";
 import { AlbumsListModal } from "@/components/common/albums/AlbumsListModal";
 import { useFavoriteMedia, useUpdateAlbum } from "@/components/common/albums/useAlbumMutations";
@@ -25,6 +25,7 @@ import { ActionButton } from "./ActionButton";
 import { DownloadSnackBar } from "./DownloadSnackBar";
 import type { GridNavigation } from "./gridTypes";
 import { useDownloadMedia } from "./useDownloadMedia";
+import { Spinner } from "@/ui/Spinner";
 
 export type ActionsBarProps = {
   navigation: GridNavigation;
@@ -129,11 +130,7 @@ export function ActionsBar({ navigation, type, album }: ActionsBarProps) {
             importantForAccessibility={open ? "auto" : "no-hide-descendants"}
           >
             {removing || favoriting ? (
-              <ActivityIndicator
-                accessibilityLabel={t("progress.accessibility.label")}
-                testID="actions-bar-busy"
-                color={colors.tealDark}
-              />
+              <Spinner testID="actions-bar-busy" color={colors.tealDark} />
             ) : (
               <>
                 <ActionButton

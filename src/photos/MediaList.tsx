@@ -1,7 +1,6 @@
 import { useFocusEffect } from "@react-navigation/native";
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from "react";
 import {
-  ActivityIndicator,
   FlatList,
   StyleSheet,
   View,
@@ -27,7 +26,7 @@ import type { GridActivity, GridNavigation } from "./gridTypes";
 import { PhotosList } from "./PhotosList";
 import { PhotosSectionHeader, SECTION_HEADER_HEIGHT } from "./PhotosSectionHeader";
 import { useMedia } from "./useMedia";
-import { t } from "@/translations/i18n";
+import { Spinner } from "@/ui/Spinner";
 
 export type MediaListProps = {
   navigation: GridNavigation;
@@ -178,13 +177,7 @@ export function MediaList({ navigation, type, header, style, album }: MediaListP
         ListHeaderComponent={header}
         ListEmptyComponent={emptyView}
         ListFooterComponent={
-          pageLoading ? (
-            <ActivityIndicator
-              accessibilityLabel={t("progress.accessibility.label")}
-              testID="media-page-loading"
-              color={colors.tealDark}
-            />
-          ) : null
+          pageLoading ? <Spinner testID="media-page-loading" color={colors.tealDark} /> : null
         }
         onEndReached={onEndReached}
         onEndReachedThreshold={END_REACHED_THRESHOLD}

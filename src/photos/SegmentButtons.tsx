@@ -23,12 +23,10 @@ export function SegmentButtons({ buttons, style, onSegmentPress }: SegmentButton
   const count = buttons.length || 1;
   // The buttons are equal: the last width reported stands for all of them.
   const buttonWidth = useRef(0);
-  const current = useRef(0);
   const [selected, setSelected] = useState(0);
   const [left] = useState(() => new Animated.Value(0));
 
   const press = (index: number): void => {
-    current.current = index;
     setSelected(index);
     Animated.timing(left, {
       toValue: buttonWidth.current * index,
@@ -50,7 +48,7 @@ export function SegmentButtons({ buttons, style, onSegmentPress }: SegmentButton
           onLayout={(event) => {
             buttonWidth.current = event.nativeEvent.layout.width;
             // A rotation resizes the buttons: the underline stays under the current one.
-            left.setValue(buttonWidth.current * current.current);
+            left.setValue(buttonWidth.current * selected);
           }}
           borderless
           style={styles.button}

@@ -31,11 +31,12 @@ export function useSnackbarClearance() {
     });
   }, [focused, areaBottom, owner]);
 
+  // Measured while focused; given up on blur and at unmount.
   useEffect(() => {
-    if (focused) onLayout();
-    else release();
+    if (!focused) return;
+    onLayout();
+    return release;
   }, [focused, onLayout, release]);
-  useEffect(() => release, [release]);
 
   return { ref, onLayout };
 }

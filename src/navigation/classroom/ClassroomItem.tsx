@@ -24,6 +24,8 @@ export function ClassroomItem({ onPress, text, isSelected, style }: ClassroomIte
   const labelColor = isSelected ? colors.white : colors.grey24;
 
   const press = () => {
+    // Once picked, a second tap picks nothing more.
+    if (loading) return;
     setLoading(true);
     onPress();
   };

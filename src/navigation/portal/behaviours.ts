@@ -3,7 +3,7 @@ import { center, selectedClassroom } from "@/data/cells";
 import { isDirector, isTeacher } from "@/services/helpers";
 import { isUnderBase } from "@/services/urls";
 import { isWebAddress } from "@/components/common/portal/addresses";
-import { OUT_OF_BUDGET, patternMatcher } from "./pagePatterns";
+import { MAX_COMPILED_PATTERNS, OUT_OF_BUDGET, patternMatcher } from "./pagePatterns";
 
 // UI behaviours that portal pages announce over the bridge, and the fixed back rules of a few pages.
 
@@ -35,7 +35,8 @@ export type WebNavigation = {
 };
 
 export const MAX_URL_BEHAVIOURS = 500;
-export const MAX_PATTERN_BEHAVIOURS = 500;
+// No more than stay compiled: otherwise each press would compile again what the cache let go.
+export const MAX_PATTERN_BEHAVIOURS = MAX_COMPILED_PATTERNS;
 // Patterns come from pages: a longer one is not stored.
 export const MAX_PATTERN_LENGTH = 500;
 

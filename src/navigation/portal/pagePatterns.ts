@@ -8,7 +8,10 @@ import { RE2JS } from "re2js";
 export const MAX_REPEAT_COUNT = 100;
 /** A pattern whose compiled program would be larger than this many instructions matches nothing. */
 export const MAX_PROGRAM_SIZE = 1000;
-/** Compiled patterns kept; the least recently used goes first. */
+/**
+ * Compiled patterns kept; the least recently used goes first. As many as the page behaviours store, so every
+ * stored pattern stays compiled.
+ */
 export const MAX_COMPILED_PATTERNS = 500;
 /** A pattern is only ever matched against the first part of an address this long. */
 export const MAX_MATCHED_ADDRESS_LENGTH = 2048;

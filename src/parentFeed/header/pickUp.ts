@@ -1,33 +1,26 @@
-import { useCallback, useEffect, useSyncExternalStore } from "react";
-import { reloadContactlessCheckIn, showSnackbar } from "@/data/cells";
+import { useEffect } from "react";
+import { pickUpsRunning, reloadContactlessCheckIn, showSnackbar, useCellSelector } from "@/data/cells";
 import { t } from "@/translations/i18n";
 import { childPickUp } from "../feedRequests";
 import type { ContactlessAttendanceRecord } from "../types";
 
 // The pick-up runs for the child, not for the sheet that sent it: a sheet closed and opened again, or a Retry
 // from the snackbar, finds the request still running and sends nothing more.
-const running = new Set<string>();
-const listeners = new Set<() => void>();
 // The close of the sheet on show for each child, if any: success closes whichever one that is.
 const openSheets = new Map<string, () => void>();
 
 function setRunning(accountId: string, flag: boolean): void {
-  if (flag) running.add(accountId);
-  else running.delete(accountId);
-  for (const listener of listeners) listener();
+  const next = new Set(pickUpsRunning());
+  if (flag) next.add(accountId);
+  else next.delete(accountId);
+  pickUpsRunning(next);
 }
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-export const isPickUpRunning = (accountId: string): boolean => running.has(accountId);
+export const isPickUpRunning = (accountId: string): boolean => pickUpsRunning().has(accountId);
 
 /** Whether a pick-up of this child is on its way; redraws when that changes. */
 export function usePickUpRunning(accountId: string): boolean {
-  const read = useCallback(() => running.has(accountId), [accountId]);
-  return useSyncExternalStore(subscribe, read, read);
+  return useCellSelector(pickUpsRunning, (ids) => ids.has(accountId));
 }
 
 /** Registers the open sheet of a child for as long as it is drawn. */
@@ -49,7 +42,7 @@ export function usePickUpSheet(accountId: string, close: (() => void) | undefine
 export async function requestPickUp(
   child: Pick<ContactlessAttendanceRecord, "id" | "accountName">,
 ): Promise<void> {
-  if (running.has(child.id)) return;
+  if (isPickUpRunning(child.id)) return;
   setRunning(child.id, true);
   try {
     await childPickUp(child.id);

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from "@/ui/icons/MaterialCommunityIcons";
 import { useRef } from "react";
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from "react-native";
+import { ScrollView, StyleSheet, Text, View } from "react-native";
 import {
   canViewPhotosTab,
   isSelectingMedia,
@@ -22,6 +22,7 @@ import type { EditAlbumNameParams } from "@/navigation/routes";
 import { openAlbumInPhotos } from "./openAlbum";
 import { useUpdateAlbum } from "./useAlbumMutations";
 import { useFetchAlbums } from "./useFetchAlbums";
+import { Spinner } from "@/ui/Spinner";
 
 export type AlbumsListModalProps = {
   /** The records to add; only their ids are sent. */
@@ -100,12 +101,7 @@ export function AlbumsListModal({ activities, navigation, handleCloseModal }: Al
   } else if (loading || adding) {
     content = (
       <View style={styles.list}>
-        <ActivityIndicator
-          accessibilityLabel={t("progress.accessibility.label")}
-          testID="albums-list-loading"
-          color={colors.tealDark}
-          style={styles.spinner}
-        />
+        <Spinner testID="albums-list-loading" color={colors.tealDark} style={styles.spinner} />
       </View>
     );
   } else {
